@@ -1,0 +1,26 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+test('the web export loads and shows the first screen', async () => {
+  const { page, errors } = await h.open('/');
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByText('Orvia').isVisible());
+  assert.deepEqual(errors, []);
+});
+
+test('the sandbox answers the app over HTTP, with 401 for a missing token', async () => {
+  const denied = await fetch('http://127.0.0.1:4010/api/info');
+  assert.equal(denied.status, 401);
+  const ok = await fetch('http://127.0.0.1:4010/api/info', { headers: { Authorization: 'Bearer sbx-session-u-1001' } });
+  assert.equal(ok.status, 200);
+});

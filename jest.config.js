@@ -1,0 +1,53 @@
+/** Jest: jest-expo with msw (ESM) allowed through the transform. */
+const path = require('node:path');
+const expoPreset = require('jest-expo/jest-preset');
+
+// msw and its dependencies ship ESM; they must go through Babel too.
+const esmPackages = [
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  '@open-draft',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'until-async',
+  'rettime',
+  'is-node-process',
+  'graphql',
+  'path-to-regexp',
+  'tough-cookie',
+  'react-redux',
+  'immer',
+  'redux',
+  'react-native-toast-message',
+  'json-logic-js',
+  '@inquirer',
+  'statuses',
+  'cookie',
+  'type-fest',
+];
+
+const [babelJest, babelOpts] = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  ...expoPreset,
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sandbox/**/*.test.{ts,tsx}'],
+  transform: {
+    ...Object.fromEntries(Object.entries(expoPreset.transform).filter(([k]) => k !== '\\.[jt]sx?$')),
+    // Expo's caller says "metro", which turns import.meta.url into null and breaks msw's loading.
+    '\\.[mc]?[jt]sx?$': [babelJest, { ...babelOpts, caller: { ...(babelOpts.caller || {}), bundler: 'jest' } }],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    // Under the react-native export condition msw maps msw/node to null.
+    '^msw/node$': path.join(__dirname, 'node_modules/msw/lib/node/index.js'),
+  },
+  setupFiles: [...(expoPreset.setupFiles || [])],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,3 @@
+export * from './auth';
+export * from './store';
+export { deviceStorage, DEVICE_KEYS } from './deviceStorage';
