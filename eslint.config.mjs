@@ -37,6 +37,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['scripts/**', 'e2e/**', 'sandbox/server.ts', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

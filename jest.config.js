@@ -32,7 +32,7 @@ const [babelJest, babelOpts] = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   ...expoPreset,
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sandbox/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sandbox/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   transform: {
     ...Object.fromEntries(Object.entries(expoPreset.transform).filter(([k]) => k !== '\\.[jt]sx?$')),
     // Expo's caller says "metro", which turns import.meta.url into null and breaks msw's loading.

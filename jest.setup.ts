@@ -24,6 +24,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Vector icons load their font after the first draw and then re-render, an update outside act()
+// in every test that shows an icon. The icon fonts count as loaded here so icons draw at once; the
+// app's own faces keep the real answer.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  const appFaces = /^(FredokaOne|NunitoSans)-/;
+  return { ...actual, isLoaded: (name: string) => (appFaces.test(name) ? actual.isLoaded(name) : true) };
+});
+
 beforeAll(() => sandbox.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   sandbox.resetHandlers();

@@ -11,10 +11,10 @@ after(async () => {
   await h.close();
 });
 
-test('the web export loads and shows the first screen', async () => {
+test('the web export loads and shows the first screen of the sign-in stack', async () => {
   const { page, errors } = await h.open('/');
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  assert.ok(await page.getByText('Orvia').isVisible());
+  await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByTestId('first-screen').isVisible());
   assert.deepEqual(errors, []);
 });
 

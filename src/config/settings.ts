@@ -49,7 +49,11 @@ export const SETTINGS = {
   SWIRL_ACCESS_TOKEN: process.env.EXPO_PUBLIC_SWIRL_ACCESS_TOKEN || 'sandboxswirltoken000',
   /** Short-video service Cookie header value: "ci_session=" and 32 lower-case letters and digits. */
   SWIRL_SESSION_COOKIE:
-    process.env.EXPO_PUBLIC_SWIRL_SESSION_COOKIE || 'ci_session=sandboxsession0000000000000000000000',
+    process.env.EXPO_PUBLIC_SWIRL_SESSION_COOKIE || 'ci_session=sandboxsession000000000000000000',
+  /** Domain of the placeholder e-mail given to an account registered without one ("<phone>.unknown@<domain>"). */
+  ORVIA_MAIL_DOMAIN: process.env.EXPO_PUBLIC_ORVIA_MAIL_DOMAIN || 'orvia.sandbox.invalid',
+  /** Domain of the placeholder e-mails of accounts made by the Mirel company; also shown as no address. */
+  MIREL_MAIL_DOMAIN: process.env.EXPO_PUBLIC_MIREL_MAIL_DOMAIN || 'mirel.sandbox.invalid',
   /** Hosts (comma-separated) that a link from a push message or deep link may open in the app. */
   ALLOWED_LINK_HOSTS: (process.env.EXPO_PUBLIC_ALLOWED_LINK_HOSTS || 'localhost,127.0.0.1')
     .split(',')

@@ -1,0 +1,74 @@
+/** Orvia requests: the customer record, the profile, the device and app information. */
+import { CONFIG } from '../../config/config';
+import { apiClient, type ApiResponse } from '../clients';
+import type {
+  AdIdRequest,
+  AgeLanguageUpdate,
+  AppInformation,
+  CustomerDetails,
+  DevicePlatform,
+  DeviceTokenRequest,
+  ProfileDetails,
+  ProfileUpdate,
+} from '../records/customer';
+import { guarded, requiredSegment, requiredValue, type IdValue } from './addressParts';
+
+/** The customer-details record; the onboarding stories ask with `isDashboardPage` false. */
+export function getUserDetails(isDashboardPage = true): Promise<ApiResponse<CustomerDetails>> {
+  return apiClient.get<CustomerDetails>(`v3/getCustomerDetails?isDashboardPage=${isDashboardPage ? 'true' : 'false'}`);
+}
+
+/** The profile of one user. */
+export function getUserDetailsV2(userId: IdValue): Promise<ApiResponse<ProfileDetails>> {
+  return guarded(() =>
+    apiClient.get<ProfileDetails>(`customer/${requiredSegment('user id', userId)}/${CONFIG.userDetails}`),
+  );
+}
+
+/** Saves the profile editor's fields. */
+export function updateUserProfile(body: ProfileUpdate): Promise<ApiResponse<unknown>> {
+  return apiClient.put(CONFIG.editUserDetails, body);
+}
+
+/** Saves the age and the preferred language. */
+export function putUserGenderLanguageResponse(body: AgeLanguageUpdate): Promise<ApiResponse<unknown>> {
+  return apiClient.put(CONFIG.userDetails, body);
+}
+
+/** The user's profile picture address. */
+export function getUserPhoto(userId: IdValue): Promise<ApiResponse<{ profileImage?: string }>> {
+  return guarded(() => apiClient.get<{ profileImage?: string }>(`user/${requiredSegment('user id', userId)}/profile`));
+}
+
+/** Deletes the account. The server takes the bare user id as the body, not an object around it. */
+export function deleteUserAccount(userId: IdValue): Promise<ApiResponse<unknown>> {
+  return guarded(() =>
+    apiClient.post(CONFIG.deleteAccount, requiredValue('user id', userId), {
+      headers: { 'Content-Type': 'text/plain' },
+    }),
+  );
+}
+
+/** The minimum app version the server still accepts. */
+export function getAppinformation(): Promise<ApiResponse<AppInformation>> {
+  return apiClient.get<AppInformation>('info');
+}
+
+/** Registers the device's push token: platform "gcm" on Android, "apns" on iOS. */
+export function postDeviceToken(device_token: string, platform: DevicePlatform): Promise<ApiResponse<unknown>> {
+  const body: DeviceTokenRequest = { device_token, platform, provider: 'firebase' };
+  return apiClient.post('/user/devices', body);
+}
+
+/** Sends the phone's advertising identifier. */
+export function postAAID(ad_id: string): Promise<ApiResponse<unknown>> {
+  const body: AdIdRequest = { ad_id };
+  return apiClient.post('/user/ad-id', body);
+}
+
+/** Tags the case as one that uses the app. */
+export function addAppUserTag(caseId: IdValue): Promise<ApiResponse<unknown>> {
+  return guarded(() =>
+    apiClient.post(`case/${requiredSegment('case id', caseId)}/update-case-tag`, { tag: 'app_user', value: true }),
+  );
+}

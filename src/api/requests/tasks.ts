@@ -1,0 +1,41 @@
+/** Orvia requests: daily tasks, the treatment journey and the scalp photos. */
+import { apiClient, plainRequest, type ApiResponse } from '../clients';
+import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '../records/orders';
+import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredSegment, type IdValue } from './addressParts';
+
+/** Today's task list and the sticky order card. */
+export function allTask(): Promise<ApiResponse<TaskListAnswer>> {
+  return apiClient.get<TaskListAnswer>('allTask');
+}
+
+/** Current, completed and upcoming tasks. */
+export function taskData(): Promise<ApiResponse<TaskBoard>> {
+  return apiClient.get<TaskBoard>('allActiveOrInactiveTask');
+}
+
+/**
+ * Marks a task done. A yes-or-no task sends "Yes" or "No"; a task done without a question sends
+ * no `taskCompletionResponse` at all.
+ */
+export function updateTask(taskId: IdValue, response?: string | null): Promise<ApiResponse<unknown>> {
+  return guarded(() => {
+    const query = response == null ? '' : queryOf({ taskCompletionResponse: response });
+    return apiClient.put(`task/${requiredSegment('task id', taskId)}${query}`, {});
+  });
+}
+
+/** What to expect month by month in the treatment of a case. */
+export function Regrowth(caseId: IdValue): Promise<ApiResponse<RegrowthAnswer>> {
+  return guarded(() =>
+    plainRequest<RegrowthAnswer>({
+      method: 'GET',
+      url: onApiRoot(`getMonthsDiagnosis/${requiredSegment('case id', caseId)}`),
+      headers: appJsonHeaders(),
+    }),
+  );
+}
+
+/** The case's scalp photos. */
+export function getFormResponses(): Promise<ApiResponse<FormResponses>> {
+  return apiClient.get<FormResponses>('responses');
+}

@@ -1,0 +1,26 @@
+/** Orvia requests: support tickets and their categories. */
+import { CONFIG } from '../../config/config';
+import { apiClient, type ApiResponse } from '../clients';
+import type { CategoryAnswer, SupportTicket, TicketRequest } from '../records/orders';
+
+/** The user's tickets, oldest first. The argument is accepted for old callers and not sent. */
+export function getTicketHistory(_ignored?: unknown): Promise<ApiResponse<SupportTicket[]>> {
+  return apiClient.get<SupportTicket[]>(CONFIG.getTickets);
+}
+
+/** The help category tree, in the answer's `data`. */
+export function getCategory(): Promise<ApiResponse<CategoryAnswer>> {
+  return apiClient.get<CategoryAnswer>(CONFIG.getCategory);
+}
+
+/** Raises a ticket. A failure with status 422 means one of this category is already open. */
+export function createTicket(body: TicketRequest): Promise<ApiResponse<SupportTicket | SupportTicket[]>> {
+  return apiClient.post<SupportTicket | SupportTicket[]>(CONFIG.createTicket, body);
+}
+
+/** The new ticket's id from `createTicket`'s body, which is the ticket or a list holding it. */
+export function createdTicketId(body: unknown): string | undefined {
+  const ticket: unknown = Array.isArray(body) ? body[0] : body;
+  const id = ticket && typeof ticket === 'object' ? (ticket as { _id?: unknown })._id : undefined;
+  return typeof id === 'string' && id ? id : undefined;
+}

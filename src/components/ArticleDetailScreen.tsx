@@ -1,0 +1,85 @@
+/**
+ * The in-app web page: one page of the service, full screen inside the safe area, at the address
+ * the caller gives. Only http and https pages load here; mail, phone, WhatsApp and payment-app
+ * links go to the phone's own apps and every other scheme is refused.
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { COLORS } from '../config/theme';
+import { logger } from '../platform/logger';
+import { openOutside } from './utils/openOutside';
+import { classifyUrl, isEngineBlankFrame, urlScheme } from './utils/webPageUrl';
+import { WebPageFallback, useWebPageRoute, type WebPageScreenProps } from './WebPageMessage';
+
+// Every address goes through our own check: the web view's default list would hand any
+// non-web scheme (intent:, content:, ...) to the phone by itself.
+const ALL_ORIGINS = ['*'];
+
+/** Decides each address the page tries to load; the web view waits for the answer. */
+export function shouldLoadInPage(request: { url: string }): boolean {
+  const { url } = request;
+  if (isEngineBlankFrame(url)) return true;
+  const decision = classifyUrl(url);
+  if (decision === 'load') return true;
+  if (decision === 'external') {
+    void openOutside(url);
+  } else {
+    logger.warn('webPage', 'link refused', { scheme: urlScheme(url) ?? 'none' });
+  }
+  return false;
+}
+
+export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { url, decision } = useWebPageRoute(route);
+  const [loaded, setLoaded] = useState(false);
+  const onLoadEnd = useCallback(() => setLoaded(true), []);
+
+  // Opened straight at a mail or payment link: hand it over once, and say so on the screen.
+  useEffect(() => {
+    if (decision === 'external' && url) void openOutside(url);
+  }, [decision, url]);
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="screen-ArticleDetailScreen"
+    >
+      {decision === 'load' && url ? (
+        <View style={styles.page}>
+          <WebView
+            testID="article-web-view"
+            source={{ uri: url.trim() }}
+            originWhitelist={ALL_ORIGINS}
+            onShouldStartLoadWithRequest={shouldLoadInPage}
+            setSupportMultipleWindows={false}
+            allowFileAccess={false}
+            onLoadEnd={onLoadEnd}
+            style={styles.page}
+          />
+          {loaded ? null : (
+            <View style={styles.loading} pointerEvents="none" testID="article-loading">
+              <ActivityIndicator size="large" color={COLORS.black000000} />
+            </View>
+          )}
+        </View>
+      ) : (
+        <WebPageFallback url={url} decision={decision} navigation={navigation} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.whiteFFFFFF },
+  page: { flex: 1 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ArticleDetailScreen;

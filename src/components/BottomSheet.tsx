@@ -1,0 +1,145 @@
+/**
+ * Modals: `BottomSheet` slides a panel up from the bottom edge, `CenteredDialog` zooms a pop-up in
+ * over the middle of the screen. Both sit on react-native-modal (animations, backdrop, back button
+ * on the platform's own Modal), so every sheet and pop-up in the app behaves the same way.
+ */
+import React from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { COLORS } from '../config/theme';
+
+export const MODAL_ANIMATION_MS = 500;
+
+// The JS driver on web, where the native one does not exist.
+const useNativeDriver = Platform.OS !== 'web';
+
+interface CommonModalProps {
+  visible: boolean;
+  /** Asked to close by a tap on the backdrop or the back button (when those are allowed). */
+  onClose?: () => void;
+  closeOnBackdrop?: boolean;
+  closeOnBack?: boolean;
+  /** After the opening animation (e.g. to scroll the content to an entry). */
+  onShow?: () => void;
+  /** After the closing animation. */
+  onHide?: () => void;
+  animationMs?: number;
+  backdropOpacity?: number;
+  avoidKeyboard?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+export interface BottomSheetProps extends CommonModalProps {
+  /** Draw the short grey handle at the top of the panel. */
+  showHandle?: boolean;
+  /** Let a downward swipe close the sheet. */
+  swipeToClose?: boolean;
+}
+
+export function BottomSheet({
+  visible,
+  onClose,
+  closeOnBackdrop = true,
+  closeOnBack = true,
+  onShow,
+  onHide,
+  animationMs = MODAL_ANIMATION_MS,
+  backdropOpacity = 0.5,
+  avoidKeyboard = true,
+  showHandle = true,
+  swipeToClose = false,
+  containerStyle,
+  testID,
+  children,
+}: BottomSheetProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      style={styles.sheetModal}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      animationInTiming={animationMs}
+      animationOutTiming={animationMs}
+      backdropTransitionOutTiming={0}
+      backdropOpacity={backdropOpacity}
+      useNativeDriver={useNativeDriver}
+      useNativeDriverForBackdrop={useNativeDriver}
+      hideModalContentWhileAnimating={false}
+      avoidKeyboard={avoidKeyboard}
+      onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      onBackButtonPress={closeOnBack ? onClose : undefined}
+      swipeDirection={swipeToClose ? 'down' : undefined}
+      onSwipeComplete={swipeToClose ? onClose : undefined}
+      propagateSwipe
+      onModalShow={onShow}
+      onModalHide={onHide}
+      statusBarTranslucent
+    >
+      <View style={[styles.sheet, containerStyle]} testID={testID}>
+        {showHandle ? <View style={[styles.handle, { backgroundColor: COLORS.greyD0D0D0 }]} /> : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+export type CenteredDialogProps = CommonModalProps;
+
+export function CenteredDialog({
+  visible,
+  onClose,
+  closeOnBackdrop = true,
+  closeOnBack = true,
+  onShow,
+  onHide,
+  animationMs = MODAL_ANIMATION_MS,
+  backdropOpacity = 0.5,
+  avoidKeyboard = true,
+  containerStyle,
+  testID,
+  children,
+}: CenteredDialogProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      style={styles.dialogModal}
+      animationIn="zoomIn"
+      animationOut="zoomOut"
+      animationInTiming={animationMs}
+      animationOutTiming={animationMs}
+      backdropTransitionOutTiming={0}
+      backdropOpacity={backdropOpacity}
+      useNativeDriver={useNativeDriver}
+      useNativeDriverForBackdrop={useNativeDriver}
+      avoidKeyboard={avoidKeyboard}
+      onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      onBackButtonPress={closeOnBack ? onClose : undefined}
+      onModalShow={onShow}
+      onModalHide={onHide}
+      statusBarTranslucent
+    >
+      <View style={[styles.dialog, containerStyle]} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetModal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 20,
+    maxHeight: '90%',
+  },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginTop: 10, marginBottom: 10 },
+  dialogModal: { margin: 20, justifyContent: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+});
+
+export default BottomSheet;

@@ -1,0 +1,3 @@
+/** The centred pop-up; it shares its modal layer with the bottom sheet. */
+export { CenteredDialog, type CenteredDialogProps } from './BottomSheet';
+export { CenteredDialog as default } from './BottomSheet';

@@ -1,0 +1,82 @@
+/**
+ * The parts both builds of the in-app web page share: which address the route was opened with,
+ * what to do with it, and what to show in place of a page that will not load.
+ */
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenNameReporting } from '../analytics/screenName';
+import { ROUTES } from '../config/routes';
+import { APP_FONTS, COLORS } from '../config/theme';
+import { CustomButton } from './CustomButton';
+import { openOutside } from './utils/openOutside';
+import { classifyUrl, pageUrlParam, type UrlDecision } from './utils/webPageUrl';
+
+export interface WebPageScreenProps {
+  route?: { params?: unknown };
+  navigation?: { canGoBack?: () => boolean; goBack?: () => void };
+}
+
+export const WEB_PAGE_TEXTS = {
+  noAddress: 'There is no page to show here.',
+  refused: 'This page cannot be opened in the app.',
+  outside: 'This link opens in another app.',
+  open: 'Open',
+  back: 'Go back',
+} as const;
+
+/**
+ * The address is read once, when the screen is created: a later navigation to the open page
+ * brings it to the front without changing what it shows.
+ */
+export function useWebPageRoute(route: WebPageScreenProps['route']): { url: string | undefined; decision: UrlDecision } {
+  const [url] = useState(() => pageUrlParam(route?.params));
+  useScreenNameReporting(ROUTES.ArticleDetailScreen);
+  return { url, decision: url === undefined ? 'drop' : classifyUrl(url) };
+}
+
+export interface WebPageFallbackProps {
+  url: string | undefined;
+  decision: UrlDecision;
+  navigation?: WebPageScreenProps['navigation'];
+}
+
+/** The message in place of a page: no address, a refused one, or a link for another app. */
+export function WebPageFallback({ url, decision, navigation }: WebPageFallbackProps) {
+  if (decision === 'external' && url) {
+    return (
+      <WebPageMessage message={WEB_PAGE_TEXTS.outside} actionText={WEB_PAGE_TEXTS.open} onAction={() => void openOutside(url)} />
+    );
+  }
+  const canGoBack = navigation?.canGoBack?.() === true;
+  return (
+    <WebPageMessage
+      message={url === undefined || url.trim() === '' ? WEB_PAGE_TEXTS.noAddress : WEB_PAGE_TEXTS.refused}
+      actionText={canGoBack ? WEB_PAGE_TEXTS.back : undefined}
+      onAction={canGoBack ? () => navigation?.goBack?.() : undefined}
+    />
+  );
+}
+
+export interface WebPageMessageProps {
+  message: string;
+  actionText?: string;
+  onAction?: () => void;
+}
+
+export function WebPageMessage({ message, actionText, onAction }: WebPageMessageProps) {
+  return (
+    <View style={styles.box} testID="web-page-message">
+      <Text style={[styles.text, { color: COLORS.black000000 }]}>{message}</Text>
+      {actionText && onAction ? (
+        <CustomButton btnText={actionText} handleBtnPressed={onAction} btnContainerStyle={styles.button} testID="web-page-action" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  text: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { alignSelf: 'stretch' },
+});

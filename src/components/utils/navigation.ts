@@ -1,0 +1,47 @@
+/**
+ * How the shared utilities move between screens. Their routes all sit on the root stack, so they go
+ * through the container's ref, which also works from code outside a screen (push taps, deep links);
+ * a screen's own navigation object is the fallback while the container is not mounted yet.
+ */
+import { navigationRef } from '../../app/navigationRef';
+import { ROUTES, type RouteKey } from '../../config/routes';
+import { logger } from '../../platform/logger';
+
+/** What the utilities need of a screen's navigation object. */
+export interface NavigationLike {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  reset?(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+const TAG = 'navigation';
+
+/**
+ * Opens the route of `key` with `params`. A route already open in the stack is returned to (the
+ * routes above it close) and given the new params, rather than opened a second time.
+ */
+export function openRoute(navigation: NavigationLike | null | undefined, key: RouteKey, params?: object): void {
+  const name: string = ROUTES[key];
+  if (navigationRef.isReady()) {
+    navigationRef.navigate(name, params as Record<string, unknown> | undefined, { pop: true });
+  } else if (navigation) {
+    navigation.navigate(name, params, { pop: true });
+  } else {
+    logger.warn(TAG, 'no navigator to open a route', { route: name });
+  }
+}
+
+/** Replaces the whole root stack by the single route of `key`. */
+export function resetRootTo(navigation: NavigationLike | null | undefined, key: RouteKey): boolean {
+  const name = ROUTES[key];
+  const state = { index: 0, routes: [{ name }] };
+  if (navigationRef.isReady()) {
+    navigationRef.resetRoot(state);
+    return true;
+  }
+  if (navigation?.reset) {
+    navigation.reset(state);
+    return true;
+  }
+  logger.warn(TAG, 'no navigator to reset', { route: name });
+  return false;
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { TextInput } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { logger } from './logger';
+import { Masked, maskedViewId, useMaskedView } from './Masked';
+import { resetPlatformRecords } from './recording';
+import { MASKED_INPUTS, sessionRecorder } from './sessionRecorder';
+
+let restoreSink: () => void;
+beforeAll(() => {
+  restoreSink = logger.setSink(() => {});
+});
+afterAll(() => restoreSink());
+beforeEach(() => resetPlatformRecords());
+
+function CodeInput() {
+  return <TextInput testID="code" {...useMaskedView(MASKED_INPUTS.ONE_TIME_CODE)} />;
+}
+
+it('masks the phone and code inputs while they are mounted, counting repeated mounts', () => {
+  const view = render(
+    <>
+      <Masked name={MASKED_INPUTS.PHONE_NUMBER} testID="phone-box">
+        <TextInput />
+      </Masked>
+      <CodeInput />
+      <CodeInput />
+    </>,
+  );
+  expect(sessionRecorder.maskedViews().sort()).toEqual(['one-time-code', 'phone-number']);
+  expect(screen.getByTestId('phone-box').props.nativeID).toBe(maskedViewId('phone-number'));
+  expect(screen.getAllByTestId('code')[0].props.nativeID).toBe('masked-one-time-code');
+
+  view.rerender(<CodeInput />);
+  expect(sessionRecorder.maskedViews()).toEqual(['one-time-code']);
+  view.unmount();
+  expect(sessionRecorder.maskedViews()).toEqual([]);
+});

@@ -1,0 +1,266 @@
+/**
+ * The profile editor: name, e-mail, age, preferred language, an alternate e-mail and phone number,
+ * and the profile photo. "Update" saves the text fields with two requests, one after the other;
+ * a picked photo is uploaded on its own at once.
+ */
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
+import type { ProfileUpdate } from '../../../api/records';
+import { isOk, logRequestFailure } from '../../../api/clients';
+import { putUserGenderLanguageResponse, updateUserProfile } from '../../../api/requests/account';
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomHeaderWithSearch } from '../../../components/CustomHeaderWithSearch';
+import { CustomToast } from '../../../components/CustomToast';
+import { DropDown } from '../../../components/DropDown';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { Loader } from '../../../components/Loader';
+import { CONFIG } from '../../../config/config';
+import { ROUTES } from '../../../config/routes';
+import { STRINGS } from '../../../config/strings';
+import { COLORS } from '../../../config/theme';
+import { engagement } from '../../../platform/engagement';
+import { logger } from '../../../platform/logger';
+import { Masked } from '../../../platform/Masked';
+import { failureKind } from '../../../platform/recording';
+import { useAppSelector } from '../../../state/store';
+import { readProfile } from '../UserProfileScreen/rules';
+import { FieldLabel, FormField } from './FormField';
+import { ProfilePhoto } from './ProfilePhoto';
+import {
+  ageLanguageEdits,
+  applyAgeInput,
+  applyAlternatePhoneInput,
+  firstSaveProblem,
+  fixedFields,
+  hasChanges,
+  initialForm,
+  MANDATORY_FIELDS,
+  missesMandatoryField,
+  profileEdits,
+  PROFILE_LANGUAGES,
+  type EditedFields,
+  type ProfileForm,
+} from './rules';
+import { useProfilePhoto } from './useProfilePhoto';
+
+const TAG = 'EditProfileScreen';
+const SCREEN = ROUTES.EditProfileScreen;
+const EMAIL_EXAMPLE = 'yourname@example.com';
+const LANGUAGE_ITEMS = PROFILE_LANGUAGES.map((name) => ({ label: name, value: name }));
+
+const showError = (title: string, message?: string) =>
+  CustomToast({ type: CONFIG.toastTypeError, title, message, position: 'bottom' });
+
+const report = (event: string) => LogMoenageEvent(event, { screen_name: SCREEN });
+
+export default function EditProfileScreen() {
+  useScreenNameReporting(SCREEN);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const gender = useAppSelector((s) => s.auth.user?.gender);
+
+  const [profile] = useState(() => readProfile((route.params as { data?: unknown } | undefined)?.data));
+  const [start] = useState(() => initialForm(profile));
+  const [form, setForm] = useState<ProfileForm>(start);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const edited = useRef<EditedFields>({ age: false, alternateEmail: false });
+  const photo = useProfilePhoto();
+  const fixed = fixedFields(profile);
+  const changed = hasChanges(start, form);
+
+  const change = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const onAge = (text: string) => {
+    edited.current.age = true;
+    const input = applyAgeInput(text);
+    if (input.accepted) {
+      change({ age: input.age });
+      report(MO_EVENTS.app_profile_edit_age);
+    } else {
+      showError('Please enter valid age between 1 to 100');
+      change({ age: '' });
+    }
+  };
+
+  const onAlternatePhone = (text: string) => {
+    const input = applyAlternatePhoneInput(text);
+    if (!input.accepted) {
+      showError('Please enter valid phone number');
+      return;
+    }
+    change({ alternatePhone: input.phone });
+    report(MO_EVENTS.app_profile_edit_alternate_phone);
+  };
+
+  const onLanguage = (language: string) => {
+    change({ language });
+    report(MO_EVENTS.app_profile_edit_language_select);
+    try {
+      engagement.setUserAttribute('language', language);
+    } catch (error) {
+      logger.warn(TAG, 'language attribute not set', { kind: failureKind(error) });
+    }
+  };
+
+  const saveProfileEdits = async () => {
+    if (!changed || savingRef.current) return;
+    const problem = firstSaveProblem(form);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    report(MO_EVENTS.app_profile_edit_click_save);
+    savingRef.current = true;
+    setSaving(true);
+    if (missesMandatoryField(form)) {
+      showError(MANDATORY_FIELDS);
+    } else {
+      let saved = false;
+      try {
+        // The server takes null for an alternate e-mail the user removed.
+        const first = await updateUserProfile(profileEdits(form, edited.current) as unknown as ProfileUpdate);
+        if (isOk(first)) saved = isOk(await putUserGenderLanguageResponse(ageLanguageEdits(form, edited.current, profile)));
+      } catch (error) {
+        logRequestFailure(TAG, error);
+      }
+      if (saved) {
+        CustomToast({ type: CONFIG.toastTypeSuccess, title: STRINGS['Profile'], message: STRINGS['Profile changes updated successfully !'] });
+        savingRef.current = false;
+        if (navigation.canGoBack()) {
+          navigation.goBack();
+          return;
+        }
+      } else {
+        showError('Something went wrong', 'Please try again');
+      }
+    }
+    savingRef.current = false;
+    setSaving(false);
+  };
+
+  if (saving) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="edit-profile-saving">
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="edit-profile-screen">
+      <CustomHeaderWithSearch title={SCREEN} back navigation={navigation} />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <ProfilePhoto uri={photo.shownUri} gender={gender} onPress={photo.pick} />
+        <Masked name="profile-form">
+          <FormField
+            label="Name"
+            required
+            inputProps={{
+              testID: 'edit-name',
+              value: form.name,
+              placeholder: 'write your full name here ',
+              autoCapitalize: 'words',
+              autoComplete: 'name',
+              textContentType: 'name',
+              onChangeText: (name) => {
+                change({ name });
+                report(MO_EVENTS.app_profile_edit_name);
+              },
+            }}
+          />
+          <FormField
+            label="Email Address"
+            required
+            inputProps={{
+              testID: 'edit-email',
+              value: form.email,
+              placeholder: EMAIL_EXAMPLE,
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              onChangeText: (email) => {
+                change({ email });
+                report(MO_EVENTS.app_profile_edit_email);
+              },
+            }}
+          />
+          <FormField label="Primary Phone Number" readOnly inputProps={{ testID: 'edit-phone', value: fixed.phone }} />
+          <View style={styles.pair}>
+            <FormField
+              label="Age"
+              required
+              style={styles.half}
+              inputProps={{ testID: 'edit-age', value: form.age, keyboardType: 'numeric', onChangeText: onAge }}
+            />
+            <FormField label="Gender" readOnly style={styles.half} inputProps={{ testID: 'edit-gender', value: fixed.gender }} />
+          </View>
+          <View style={styles.language}>
+            <FieldLabel label="Preferred Language" required />
+            <DropDown
+              testID="edit-language"
+              items={LANGUAGE_ITEMS}
+              value={form.language}
+              onChange={(item) => onLanguage(item.value)}
+              placeholder="Select Language"
+              maxHeight={300}
+              style={styles.dropDown}
+            />
+          </View>
+          <View style={styles.section}>
+            <FieldLabel label="Alternate Contact Information" />
+            <FormField
+              inputProps={{
+                testID: 'edit-alternate-email',
+                value: form.alternateEmail,
+                placeholder: EMAIL_EXAMPLE,
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+                onChangeText: (alternateEmail) => {
+                  edited.current.alternateEmail = true;
+                  change({ alternateEmail });
+                  report(MO_EVENTS.app_profile_edit_alternate_email);
+                },
+              }}
+            />
+            <FormField
+              inputProps={{
+                testID: 'edit-alternate-phone',
+                value: form.alternatePhone,
+                placeholder: 'Enter phone number without country code',
+                keyboardType: 'numeric',
+                maxLength: 10,
+                onChangeText: onAlternatePhone,
+              }}
+            />
+          </View>
+        </Masked>
+      </KeyboardAwareScroll>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <CustomButton
+          testID="edit-update"
+          btnText="Update"
+          isClickDisable={!changed}
+          handleBtnPressed={() => void saveProfileEdits()}
+          btnContainerStyle={{ backgroundColor: changed ? COLORS.greenB7D340 : COLORS.greyDBDBDB }}
+          btnTextStyle={{ color: changed ? COLORS.grey414042 : COLORS.greyB7B7B7 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 24 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  language: { marginTop: 6 },
+  dropDown: { marginVertical: 10 },
+  section: { marginTop: 14 },
+  footer: { paddingHorizontal: 20, paddingTop: 10 },
+});

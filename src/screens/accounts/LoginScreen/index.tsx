@@ -1,0 +1,260 @@
+/**
+ * The first screen of the app: the splash, which restores a stored session, and then the phone
+ * form, which asks the Orvia API for a one-time code and follows its answer to the code screen,
+ * the sign-up page or a refusal.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '../../../analytics';
+import { failureStatus, logRequestFailure } from '../../../api/clients';
+import { sendConfirmationCode } from '../../../api/requests/signIn';
+import { Loader } from '../../../components/Loader';
+import { getAsyncToken } from '../../../components/utils/session';
+import { CONFIG } from '../../../config/config';
+import { ROUTES } from '../../../config/routes';
+import { COLORS } from '../../../config/theme';
+import { logger } from '../../../platform/logger';
+import { failureKind } from '../../../platform/recording';
+import { deviceStorage } from '../../../state/deviceStorage';
+import { setUser, setUserData } from '../../../state/auth';
+import { useAppDispatch } from '../../../state/store';
+import { DismissKeyboard } from './DismissKeyboard';
+import { announceCodeRequest } from './engagementId';
+import { SIGN_IN_NOTICES, showRequestFailure, showShortError } from './notices';
+import { PhoneForm } from './PhoneForm';
+import { PolicyPopup, type PolicyContent } from './PolicyPopup';
+import {
+  applyPhoneInput,
+  fullNumberOf,
+  isInvalidNumber,
+  parseStoredSession,
+  routeChallengeAnswer,
+  type ChallengeOutcome,
+  type ParsedRefusal,
+} from './rules';
+import { OrviaLogo, SplashBackground, SplashPerson } from './SplashArt';
+import { useKeyboardShown } from './useKeyboardShown';
+import {
+  FORM_SHARE_OF_SCREEN,
+  logoSideOffsetOf,
+  logoWidthOf,
+  personSideOffsetOf,
+  useSplashAnimation,
+} from './useSplashAnimation';
+
+const TAG = 'LoginScreen';
+
+/** After the form is revealed, the pictures move aside this much later. */
+export const SIDE_POSITIONS_DELAY_MS = 800;
+
+async function readStored(key: string): Promise<string | null> {
+  try {
+    return await deviceStorage.getItem(key);
+  } catch (error) {
+    logger.warn(TAG, 'stored session could not be read', { kind: failureKind(error) });
+    return null;
+  }
+}
+
+// The refusal body of a failed request, if the server sent one.
+const failureBody = (error: unknown): unknown => (error as { response?: { data?: unknown } } | null)?.response?.data;
+
+export default function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  useScreenNameReporting(ROUTES.Login);
+
+  const anim = useSplashAnimation();
+  const [formShown, setFormShown] = useState(false);
+  const [sidePositions, setSidePositions] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState<ParsedRefusal | null>(null);
+  const [popup, setPopup] = useState<PolicyContent>(false);
+  const inFlight = useRef(false);
+  const formShownRef = useRef(false);
+  // The splash runs once per mount, whatever navigation object the screen holds by then.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  const keyboardShown = useKeyboardShown({
+    onShow: () => {
+      if (formShownRef.current) anim.keyboardShown();
+    },
+    onHide: () => {
+      if (formShownRef.current) anim.keyboardHidden();
+    },
+  });
+
+  // The splash: look for a stored session, then after the splash time restore it or show the form.
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let alive = true;
+    anim.opening();
+    void (async () => {
+      const [userText, token] = await Promise.all([readStored(CONFIG.user), getAsyncToken()]);
+      const session = parseStoredSession(userText, token);
+      if (session.kind === 'corrupt') {
+        logger.warn(TAG, 'stored session was not readable; signing in afresh');
+        deviceStorage.multiRemove([CONFIG.user, CONFIG.token]).catch((error: unknown) => {
+          logger.warn(TAG, 'unreadable session not removed', { kind: failureKind(error) });
+        });
+      }
+      if (!alive) return;
+      timers.push(
+        setTimeout(() => {
+          if (session.kind === 'restore') {
+            dispatch(setUser(session.user));
+            navigationRef.current.reset({ index: 0, routes: [{ name: ROUTES.MainDrawerStack }] });
+            return;
+          }
+          formShownRef.current = true;
+          setFormShown(true);
+          anim.revealForm();
+          timers.push(setTimeout(() => setSidePositions(true), SIDE_POSITIONS_DELAY_MS));
+        }, CONFIG.splashTimeoutMiliseconds),
+      );
+    })();
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [anim, dispatch]);
+
+  const onChangePhone = useCallback((text: string) => {
+    const result = applyPhoneInput(text);
+    if (!result.accepted) {
+      showShortError(SIGN_IN_NOTICES.onlyNumbers);
+      return;
+    }
+    setPhone(result.phone);
+  }, []);
+
+  const goToSignUp = (fullNumber: string, phoneNumber: string) => {
+    dispatch(setUserData({ phone: fullNumber, phoneNumber }));
+    void LogAnalyticsEvent(ANALYTICS_EVENTS.PHONE_SCREEN, { UserId: fullNumber });
+    navigation.navigate(ROUTES.UserNameScreen, { phone: fullNumber, phoneNumber });
+  };
+
+  const sendVerifcationCode = async () => {
+    // CustomButton runs its handler after a delay, so two quick taps would both arrive here.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    const phoneNumber = phone;
+    const fullNumber = fullNumberOf(phoneNumber);
+    let outcome: ChallengeOutcome;
+    try {
+      const res = await sendConfirmationCode({ phone: fullNumber });
+      outcome = { kind: 'answer', status: res.status, body: res.data };
+    } catch (error) {
+      logRequestFailure(TAG, error);
+      outcome = { kind: 'failure', status: failureStatus(error), body: failureBody(error) };
+    }
+
+    const route = routeChallengeAnswer(outcome);
+    if (route.answered) announceCodeRequest(phoneNumber);
+    switch (route.to) {
+      case 'signUp':
+        goToSignUp(fullNumber, phoneNumber);
+        break;
+      case 'code':
+        void LogAnalyticsEvent(ANALYTICS_EVENTS.PHONE_SCREEN, { UserId: fullNumber });
+        navigation.navigate(ROUTES.SmsVerification, route.challenge);
+        break;
+      case 'refusal':
+        // A refusal without a message leaves the screen as it was.
+        if (route.parsed) setRefusal(route.parsed);
+        break;
+      case 'stay':
+        showRequestFailure(outcome.status);
+        break;
+    }
+    setBusy(false);
+    inFlight.current = false;
+  };
+
+  const picture = anim.pictureHeight;
+
+  if (busy) {
+    return (
+      <View style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-Login">
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <DismissKeyboard>
+      <View style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF, paddingBottom: insets.bottom }]} testID="screen-Login">
+        <Animated.View
+          style={[styles.splash, keyboardShown && formShown ? { maxHeight: picture } : null]}
+          testID="first-screen"
+        >
+          <SplashBackground />
+          <View style={[StyleSheet.absoluteFill, styles.logoArea, { paddingTop: insets.top }]} pointerEvents="none">
+            <Animated.View
+              style={{
+                height: 60,
+                width: logoWidthOf(picture),
+                marginTop: anim.logoTop,
+                opacity: anim.opacity,
+                left: sidePositions ? logoSideOffsetOf(picture) : 0,
+              }}
+              testID="splash-logo"
+            >
+              <OrviaLogo />
+            </Animated.View>
+          </View>
+          <View style={styles.personArea} pointerEvents="none">
+            <Animated.View
+              style={{
+                width: 370,
+                height: picture,
+                opacity: anim.opacity,
+                right: sidePositions ? personSideOffsetOf(picture) : 0,
+              }}
+            >
+              <SplashPerson />
+            </Animated.View>
+          </View>
+        </Animated.View>
+
+        <Animated.View
+          style={{
+            height: anim.form.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight * FORM_SHARE_OF_SCREEN] }),
+            overflow: 'hidden',
+          }}
+        >
+          {formShown ? (
+            <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+              <PhoneForm
+                phone={phone}
+                invalidNumber={isInvalidNumber(phone)}
+                keyboardShown={keyboardShown}
+                refusal={refusal}
+                onChangePhone={onChangePhone}
+                onGetOtp={() => void sendVerifcationCode()}
+                onOpenPolicy={setPopup}
+              />
+            </ScrollView>
+          ) : null}
+        </Animated.View>
+
+        <PolicyPopup content={popup} onClose={() => setPopup(false)} />
+      </View>
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  splash: { flex: 1, overflow: 'hidden' },
+  logoArea: { alignItems: 'center', justifyContent: 'center' },
+  personArea: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,36 @@
+/**
+ * What the onboarding screens share: the answer record they send and safe reads of the sign-up
+ * answers kept in `auth.userDetails` (an untyped record filled by several screens).
+ */
+import type { TransactionAnswer } from '../../../api/records';
+import { CONFIG } from '../../../config/config';
+
+/** One onboarding answer, always "In-Progress" and from the app. */
+export function onboardingAnswer(questionId: string, question: string, response: unknown): TransactionAnswer {
+  return {
+    question_id: questionId,
+    question,
+    response,
+    form_status: CONFIG.formStatus,
+    formFillSource: CONFIG.formFillSource,
+  };
+}
+
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The registration's transaction: `userDetails.data.transactionId`, or "" when there is none. */
+export function registrationTransactionId(userDetails: Record<string, unknown> | null | undefined): string {
+  const data = userDetails?.data;
+  return data && typeof data === 'object' ? textOrEmpty((data as { transactionId?: unknown }).transactionId) : '';
+}
+
+/** The hair-fall answer's transaction: `userDetails.transactionId`, or "". */
+export function hairFallTransactionId(userDetails: Record<string, unknown> | null | undefined): string {
+  return textOrEmpty(userDetails?.transactionId);
+}
+
+/** The male tile lists serve "M" and "O"; anything else, a missing gender too, gets the female ones. */
+export function usesMaleLists(gender: unknown): boolean {
+  return gender === 'M' || gender === 'O';
+}

@@ -1,0 +1,73 @@
+/**
+ * A stand-in for expo-video in Jest, which has no native player: each `useVideoPlayer` call makes
+ * a fake player that tests can drive (`loadVideo`, `failVideo`) and inspect (play/pause calls).
+ * Use it with `jest.mock('expo-video', () => require('./fakeVideoPlayer').expoVideoMock)`.
+ */
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+type Listener = (payload: { status: string; error?: { message: string } }) => void;
+
+export class FakeVideoPlayer {
+  status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'loading';
+  duration = 0;
+  loop = true;
+  muted = true;
+  playing = false;
+  released = false;
+  readonly calls: string[] = [];
+  private listeners = new Map<string, Set<Listener>>();
+
+  constructor(readonly uri: string | null) {}
+
+  play() {
+    this.playing = true;
+    this.calls.push('play');
+  }
+
+  pause() {
+    this.playing = false;
+    this.calls.push('pause');
+  }
+
+  addListener(name: string, listener: Listener) {
+    if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+    this.listeners.get(name)!.add(listener);
+    return { remove: () => this.listeners.get(name)?.delete(listener) };
+  }
+
+  emitStatus(status: FakeVideoPlayer['status']) {
+    this.status = status;
+    this.listeners.get('statusChange')?.forEach((l) => l({ status, error: status === 'error' ? { message: 'x' } : undefined }));
+  }
+}
+
+export const fakePlayers: FakeVideoPlayer[] = [];
+
+/** The player of the story now on show (the last one made). */
+export function currentPlayer(): FakeVideoPlayer {
+  const player = fakePlayers[fakePlayers.length - 1];
+  if (!player) throw new Error('no video player was made');
+  return player;
+}
+
+export function resetFakePlayers() {
+  fakePlayers.length = 0;
+}
+
+function useVideoPlayer(source: string | { uri?: string } | null, setup?: (p: FakeVideoPlayer) => void) {
+  const uri = typeof source === 'string' ? source : (source?.uri ?? null);
+  const [player] = useState(() => {
+    const made = new FakeVideoPlayer(uri);
+    setup?.(made);
+    fakePlayers.push(made);
+    return made;
+  });
+  return player;
+}
+
+function VideoView({ testID }: { testID?: string; player: FakeVideoPlayer }) {
+  return <View testID={testID} />;
+}
+
+export const expoVideoMock = { useVideoPlayer, VideoView };

@@ -1,0 +1,257 @@
+/**
+ * The hair test's moves: start or resume on every focus, send an answer and go where it leads,
+ * step back, leave, and end the test. The screen draws what this hands back.
+ */
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { failureStatus, getSignUpQuestions, getUserDetails, isOk, logRequestFailure, updateUserDetails } from '../../../api';
+import type { CustomerDetails, SignUpQuestion } from '../../../api/records';
+import { CustomToast } from '../../../components/CustomToast';
+import { logoutUser, resetRootTo } from '../../../components/utils';
+import { CONFIG } from '../../../config/config';
+import { ROUTES } from '../../../config/routes';
+import { setComponent, setRxText, useAppDispatch, useAppSelector } from '../../../state';
+import { clearProgress, readProgress, storeCurrentQuestion, storeFormStatus, storeFreshStart, storeHistory, storeQuestions } from './progressStore';
+import { reportAnswerStored, reportFormSubmitted } from './reports';
+import { buildAnswer, decideResume, firstQuestionOf, isQuestion, nextStep, progressOf, stepBack, type QuestionId } from './rules';
+import { lookUpTransaction } from './transaction';
+
+const TAG = 'hairtest';
+
+export const ANSWER_NOT_SAVED = "We couldn't save your answer. Please try again.";
+export const NEXT_NOT_FOUND = "We couldn't open the next question. Please try again later.";
+
+interface TestState {
+  current: SignUpQuestion | null;
+  questions: SignUpQuestion[];
+  history: QuestionId[];
+  caseId: string;
+}
+
+const EMPTY_TEST: TestState = { current: null, questions: [], history: [], caseId: '' };
+
+export type LoadState = 'ready' | 'failed' | 'empty';
+
+export interface HairTestEngine {
+  loading: boolean;
+  loadState: LoadState;
+  test: TestState;
+  progress: number;
+  setLoading: (on: boolean) => void;
+  answer: (copy: SignUpQuestion) => void;
+  back: () => void;
+  close: () => void;
+  retry: () => void;
+}
+
+function say(message: string) {
+  CustomToast({ type: CONFIG.toastTypeError, title: message, position: 'bottom' });
+}
+
+export function useHairTestEngine(): HairTestEngine {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const goHome = (route.params as { goHome?: unknown } | undefined)?.goHome === true;
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+
+  // Async steps read the latest values through refs, so a store change (the end's own dispatch)
+  // never restarts the focus effect.
+  const authRef = useRef(auth);
+  authRef.current = auth;
+
+  const [loading, setLoading] = useState(true);
+  const [loadState, setLoadState] = useState<LoadState>('ready');
+  const [test, setTestState] = useState<TestState>(EMPTY_TEST);
+  const testRef = useRef<TestState>(EMPTY_TEST);
+  const genderRef = useRef('');
+  const transactionId = useRef('');
+  const transactionLookup = useRef<Promise<string> | null>(null);
+  const startRun = useRef(0);
+  const answering = useRef(false);
+
+  const setTest = useCallback((next: TestState) => {
+    testRef.current = next;
+    setTestState(next);
+  }, []);
+
+  const beginTransactionLookup = useCallback((resuming: boolean) => {
+    transactionId.current = '';
+    const lookup = lookUpTransaction(resuming).then((id) => {
+      if (transactionLookup.current === lookup) transactionId.current = id;
+      return id;
+    });
+    transactionLookup.current = lookup;
+  }, []);
+
+  /** The transaction id, waiting for a lookup still under way and starting one when the last found none. */
+  const ensureTransaction = useCallback(async (): Promise<string> => {
+    if (transactionId.current) return transactionId.current;
+    if (!transactionLookup.current) beginTransactionLookup(true);
+    const id = await (transactionLookup.current as Promise<string>);
+    if (!id) transactionLookup.current = null;
+    return id;
+  }, [beginTransactionLookup]);
+
+  const leave = useCallback(() => {
+    if (goHome || !navigation.canGoBack()) resetRootTo(navigation, 'MainDrawerStack');
+    else navigation.goBack();
+  }, [goHome, navigation]);
+
+  const start = useCallback(async () => {
+    const run = ++startRun.current;
+    const stale = () => run !== startRun.current;
+    setLoading(true);
+    setLoadState('ready');
+    const stored = await readProgress();
+    if (stale()) return;
+    const decision = decideResume(stored, authRef.current.user?.userId);
+    beginTransactionLookup(decision.resume);
+    if (decision.resume) {
+      genderRef.current = '';
+      setTest({ ...decision.test });
+      setLoading(false);
+      return;
+    }
+    try {
+      const details = await getUserDetails();
+      if (stale()) return;
+      const record = (isOk(details) && details.data && typeof details.data === 'object' ? details.data : null) as CustomerDetails | null;
+      const gender = record?.user?.gender ?? authRef.current.user?.gender;
+      if (!record || typeof gender !== 'string' || !gender) throw new Error('No customer details to start the test with');
+      const answer = await getSignUpQuestions(gender);
+      if (stale()) return;
+      const list = isOk(answer) && Array.isArray(answer.data?.data) ? answer.data.data.filter(isQuestion) : null;
+      if (!list) throw new Error('No question list');
+      const first = firstQuestionOf(list);
+      if (!first) {
+        setTest(EMPTY_TEST);
+        setLoadState('empty');
+        setLoading(false);
+        return;
+      }
+      const caseId = record.id == null ? '' : String(record.id);
+      storeFreshStart({ first, userId: authRef.current.user?.userId, caseId: record.id, questions: list });
+      genderRef.current = gender;
+      setTest({ current: first, questions: list, history: [], caseId });
+      setLoading(false);
+    } catch (error) {
+      if (stale()) return;
+      logRequestFailure(TAG, error);
+      setLoading(false);
+      if (failureStatus(error) === 401) {
+        void logoutUser(navigation);
+        return;
+      }
+      setLoadState('failed');
+    }
+  }, [beginTransactionLookup, navigation, setTest]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // As the "Hair Test" tab the bar stays hidden while the test has focus.
+      if (navigation.getState?.()?.type === 'tab') {
+        (navigation.setOptions as (options: object) => void)({ tabBarStyle: { display: 'none' } });
+      }
+      void start();
+      return () => {
+        startRun.current += 1;
+      };
+    }, [navigation, start]),
+  );
+
+  const finish = useCallback(async () => {
+    reportFormSubmitted(genderRef.current);
+    dispatch(setRxText(true));
+    const removal = clearProgress();
+    storeFormStatus(CONFIG.Completed);
+    await removal;
+    setLoading(false);
+    dispatch(setComponent({ ...authRef.current.components, customerType: 'lead' }));
+    navigation.navigate(ROUTES.MainDrawerStack, { initName: ROUTES.ResultScreen }, { pop: true });
+  }, [dispatch, navigation]);
+
+  const answer = useCallback(
+    (copy: SignUpQuestion) => {
+      const shown = testRef.current.current;
+      // One answer at a time, and only for the question on screen.
+      if (answering.current || !shown || copy.id !== shown.id) return;
+      answering.current = true;
+      const fail = (message: string) => {
+        setLoading(false);
+        say(message);
+      };
+      const run = async () => {
+        setLoading(true);
+        storeFormStatus(CONFIG.Progress);
+        const id = await ensureTransaction();
+        if (!id) return fail(ANSWER_NOT_SAVED);
+        const { user, locationPath } = authRef.current;
+        const body = buildAnswer(copy, locationPath);
+        let res;
+        try {
+          res = await updateUserDetails(id, body);
+        } catch (error) {
+          logRequestFailure(TAG, error);
+          if (failureStatus(error) === 401) {
+            setLoading(false);
+            void logoutUser(navigation);
+            return;
+          }
+          return fail(ANSWER_NOT_SAVED);
+        }
+        reportAnswerStored(body, user?.phone_number ?? '', genderRef.current);
+        if (!isOk(res)) return fail(ANSWER_NOT_SAVED);
+        const reply = res.data && typeof res.data === 'object' ? (res.data as { skipPhoto?: unknown }) : {};
+        const { questions, history, caseId } = testRef.current;
+        const step = nextStep({ copy, skipPhoto: reply.skipPhoto, questions, history, currentId: shown.id });
+        if (step.kind === 'end') return finish();
+        if (step.kind === 'stay') {
+          storeCurrentQuestion(step.current);
+          storeQuestions(step.questions);
+          setTest({ current: step.current, questions: step.questions, history, caseId });
+          return fail(NEXT_NOT_FOUND);
+        }
+        storeCurrentQuestion(step.current);
+        storeHistory(step.history);
+        storeQuestions(step.questions);
+        setTest({ current: step.current, questions: step.questions, history: step.history, caseId });
+        setLoading(false);
+      };
+      void run().finally(() => {
+        answering.current = false;
+      });
+    },
+    [ensureTransaction, finish, navigation, setTest],
+  );
+
+  const back = useCallback(() => {
+    const { questions, history, caseId } = testRef.current;
+    const step = stepBack(history, questions);
+    if (step.kind === 'previous') {
+      storeHistory(step.history);
+      storeCurrentQuestion(step.current);
+      setTest({ current: step.current, questions, history: step.history, caseId });
+      return;
+    }
+    setTest({ ...testRef.current, current: null });
+    leave();
+  }, [leave, setTest]);
+
+  const retry = useCallback(() => {
+    void start();
+  }, [start]);
+
+  return {
+    loading,
+    loadState,
+    test,
+    progress: progressOf(test.history.length, test.questions.length),
+    setLoading,
+    answer,
+    back,
+    close: leave,
+    retry,
+  };
+}

@@ -1,0 +1,70 @@
+/** A choice of text rows, each with its sub-line and, when the question shows pictures, a picture. */
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionOption } from '../../../api/records';
+import { dropShadow } from '../../../components/Gradient';
+import { APP_FONTS, COLORS } from '../../../config/theme';
+import type { AnswerWidgetProps } from '../widgets/types';
+import { useHandback } from '../widgets/useHandback';
+
+export function TextWithRightImage({ item, onItemPressed }: AnswerWidgetProps) {
+  const options: QuestionOption[] = Array.isArray(item.optionMap) ? item.optionMap : [];
+  const [chosen, setChosen] = useState<unknown>(item.reply);
+  const handBack = useHandback();
+
+  const onTap = (option: QuestionOption) => {
+    setChosen(option.value);
+    handBack(() => onItemPressed({ ...item, reply: option.value }));
+  };
+
+  return (
+    <View testID="diet-rows">
+      {options.map((option, index) => {
+        const selected = chosen !== undefined && chosen === option.value;
+        return (
+          <Pressable
+            key={`${String(option.value)}-${index}`}
+            testID={`diet-row-${String(option.value)}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(option)}
+            style={[
+              styles.row,
+              dropShadow(2),
+              { backgroundColor: COLORS.whiteFFFFFF },
+              selected ? { borderColor: COLORS.green329866 } : styles.unframed,
+            ]}
+          >
+            <View style={styles.texts}>
+              <Text style={[styles.name, { color: COLORS.grey212121 }]}>{option.name}</Text>
+              {option.subText ? <Text style={[styles.subText, { color: COLORS.grey72777A }]}>{option.subText}</Text> : null}
+            </View>
+            {item.showImages === true && option.image_url ? (
+              <Image source={{ uri: option.image_url }} style={styles.picture} resizeMode="cover" />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    borderWidth: 1,
+    padding: 14,
+    marginBottom: 12,
+  },
+  unframed: { borderColor: 'transparent' },
+  texts: { width: '70%' },
+  name: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 16 },
+  subText: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 13, marginTop: 2 },
+  picture: { width: 62, height: 62, borderRadius: 31 },
+});
+
+export default TextWithRightImage;

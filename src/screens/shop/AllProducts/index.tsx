@@ -1,0 +1,6 @@
+import { placeholderFor } from '../../../app/PlaceholderScreen';
+
+/** Not built yet: registered so every route opens. */
+const AllProducts = placeholderFor('AllProducts');
+
+export default AllProducts;

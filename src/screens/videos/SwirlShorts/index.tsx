@@ -1,0 +1,6 @@
+import { placeholderFor } from '../../../app/PlaceholderScreen';
+
+/** Not built yet: registered so every route opens. */
+const SwirlShorts = placeholderFor('SwirlShorts');
+
+export default SwirlShorts;
