@@ -15,7 +15,7 @@ after(async () => {
 });
 
 test('the first screen waits for the app fonts and draws the pictures', async () => {
-  const { page, errors } = await h.open('/');
+  const { page, errors } = await h.open('/?theme=1');
   const failed: string[] = [];
   page.on('response', (res) => {
     if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`);

@@ -10,6 +10,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { returnToOpenRoute } from '../src/app/navigation/returnToOpenRoute';
 import { PlaceholderScreen } from '../src/app/PlaceholderScreen';
 import { ROUTES } from '../src/config/routes';
 import { makeStore, type AppStore, type RootState } from '../src/state/store';
@@ -55,8 +56,8 @@ export function renderScreen(Screen: React.ComponentType<any>, options: RenderSc
   const others = Object.values(ROUTES).filter((name) => name !== routeName);
   const utils = render(
     <Providers store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <NavigationContainer ref={nav} navigationInChildEnabled>
+        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToOpenRoute}>
           <Stack.Screen name={routeName} component={Screen} initialParams={options.params} />
           {others.map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />

@@ -1,7 +1,8 @@
 /**
- * How the shared utilities move between screens. Their routes all sit on the root stack, so they go
- * through the container's ref, which also works from code outside a screen (push taps, deep links);
- * a screen's own navigation object is the fallback while the container is not mounted yet.
+ * How the shared utilities move between screens. A navigation is resolved by the caller's own
+ * navigator first (so "Cart Screen" from a tab screen switches to the tab when there is one); code
+ * outside a screen (push taps, deep links) passes no navigation object and goes through the
+ * container's ref.
  */
 import { navigationRef } from '../../app/navigationRef';
 import { ROUTES, type RouteKey } from '../../config/routes';
@@ -21,10 +22,10 @@ const TAG = 'navigation';
  */
 export function openRoute(navigation: NavigationLike | null | undefined, key: RouteKey, params?: object): void {
   const name: string = ROUTES[key];
-  if (navigationRef.isReady()) {
-    navigationRef.navigate(name, params as Record<string, unknown> | undefined, { pop: true });
-  } else if (navigation) {
+  if (navigation) {
     navigation.navigate(name, params, { pop: true });
+  } else if (navigationRef.isReady()) {
+    navigationRef.navigate(name, params as Record<string, unknown> | undefined, { pop: true });
   } else {
     logger.warn(TAG, 'no navigator to open a route', { route: name });
   }

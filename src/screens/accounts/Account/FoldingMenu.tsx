@@ -47,7 +47,7 @@ export function FoldingMenu({ title, iconType, icon, entries, open, onToggle, on
       </Pressable>
       <View style={[styles.divider, { backgroundColor: COLORS.greyE6E6E6 }]} />
       {open ? (
-        <View style={styles.list} testID={`${testID}-list`}>
+        <View style={[styles.list, { backgroundColor: COLORS.whiteFFFFFF }]} testID={`${testID}-list`}>
           {entries.map((entry) => (
             <CardHor key={`${entry.title}-${entry.url ?? ''}`} item={entry} onPress={onPress} />
           ))}

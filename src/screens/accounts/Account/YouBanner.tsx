@@ -1,6 +1,6 @@
 /** The banner over the You tab's scrolled content: the way to the kit for leads, to the hair test for the rest. */
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BouncePressable } from '../../../components/BouncePressable';
 import { APP_FONTS, COLORS } from '../../../config/theme';
@@ -45,7 +45,8 @@ export function YouBanner({ kind, onBuyNow, onTakeHairTest }: YouBannerProps) {
   const onPress = kind === 'buyKit' ? onBuyNow : onTakeHairTest;
   return (
     <View style={styles.banner} testID={`you-banner-${kind}`}>
-      <ImageBackground source={PICTURES[kind]} style={styles.fill} imageStyle={styles.picture} resizeMode="cover">
+      {/* Sized by the banner, not by the file: the web build would otherwise draw it at its own size. */}
+      <Image source={PICTURES[kind]} style={styles.picture} resizeMode="cover" />
       <View style={styles.texts}>
         <Text style={[styles.first, { color: COLORS.grey212121 }]}>{texts.first}</Text>
         <Text style={[styles.second, { color: COLORS.grey414042 }]}>{texts.second}</Text>
@@ -56,8 +57,7 @@ export function YouBanner({ kind, onBuyNow, onTakeHairTest }: YouBannerProps) {
         >
           <Text style={styles.buttonText}>{texts.button}</Text>
         </BouncePressable>
-        </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -65,8 +65,7 @@ export function YouBanner({ kind, onBuyNow, onTakeHairTest }: YouBannerProps) {
 const styles = StyleSheet.create({
   retake: { marginHorizontal: 16, marginTop: 4 },
   banner: { height: 209, borderRadius: 12, overflow: 'hidden', marginHorizontal: 16, marginTop: 12 },
-  fill: { flex: 1 },
-  picture: { borderRadius: 12 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   texts: { flex: 1, width: '62%', paddingHorizontal: 16, justifyContent: 'center' },
   first: { fontFamily: APP_FONTS.NunitoSansExtraBold, fontSize: 16, lineHeight: 22 },
   second: { marginTop: 4, fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 13, lineHeight: 18 },

@@ -52,7 +52,7 @@ function Prompt({ before, after, onPress, testID }: { before: string; after: str
   );
 }
 
-const HAIR_PICTURES: Record<HairItemKind, keyof typeof IMAGES> = {
+const HAIR_PICTURES: Record<HairItemKind, 'root_cause' | 'root_cause2' | 'hair_goal'> = {
   diagnosis: 'root_cause',
   rootCause: 'root_cause2',
   hairGoal: 'hair_goal',
@@ -88,7 +88,7 @@ export function HairTab({ loading, answered, report, onStartHairTest }: HairTabP
         <ProfileItem
           key={item.kind}
           testID={`hair-item-${item.kind}`}
-          imagePath={IMAGES[HAIR_PICTURES[item.kind]] as never}
+          imagePath={IMAGES[HAIR_PICTURES[item.kind]]}
           question={item.question}
           response={item.response}
         />
@@ -140,7 +140,7 @@ export function DietTab({ loading, questions, onEdit, onFillDietPlanner, onRetry
           <ProfileItem
             key={question.id}
             testID={`diet-item-${question.id}`}
-            imagePath={picture ? (IMAGES[picture] as never) : undefined}
+            imagePath={picture ? IMAGES[picture] : undefined}
             question={typeof question.subject === 'string' ? question.subject : ''}
             response={dietAnswerText(question)}
           />

@@ -3,8 +3,6 @@ import { Alert } from 'react-native';
 
 import { STRINGS } from '../../../config/strings';
 
-export const DELETE_ACCOUNT_QUESTION = 'Are you sure you want to Delete your Orvia account?';
-
 export function confirmDeletion(onYes: () => void): void {
   Alert.alert('', STRINGS['Are you sure you want to Delete your Orvia account?'], [
     { text: STRINGS['Cancel'], style: 'cancel' },

@@ -4,8 +4,6 @@
  */
 import { STRINGS } from '../../../config/strings';
 
-export const DELETE_ACCOUNT_QUESTION = 'Are you sure you want to Delete your Orvia account?';
-
 export function confirmDeletion(onYes: () => void): void {
   if (typeof window !== 'undefined' && window.confirm(STRINGS['Are you sure you want to Delete your Orvia account?'])) onYes();
 }

@@ -17,6 +17,7 @@ import { Loader } from '../../../components/Loader';
 import { handleDietRedirection, logoutUser } from '../../../components/utils';
 import { ROUTES } from '../../../config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import { Masked } from '../../../platform/Masked';
 import { useAppSelector } from '../../../state/store';
 import { confirmDeletion } from './confirmDeletion';
 import { ProfileRow } from './ProfileRow';
@@ -143,7 +144,7 @@ export default function UserProfileScreen() {
           {ageGenderLine(profile)}
         </Text>
 
-        <View style={styles.rows}>
+        <Masked name="profile-details" style={styles.rows}>
           {profileRows(profile, reminder.shown).map((row) => (
             <ProfileRow
               key={row.label}
@@ -154,7 +155,7 @@ export default function UserProfileScreen() {
               onToggle={reminder.toggle}
             />
           ))}
-        </View>
+        </Masked>
 
         <TabSelector tab={tab} onHair={() => setTab(0)} onDiet={showDietTab} />
         {tab === 0 ? (

@@ -51,13 +51,13 @@ beforeEach(async () => {
 const Stack = createNativeStackNavigator();
 
 /** The test opened from another screen, so "back" has somewhere to go. */
-async function openHairTest(options: { params?: object; auth?: Partial<RootState['auth']> } = {}) {
+async function openHairTest(options: { params?: object; auth?: Partial<RootState['auth']>; from?: string } = {}) {
   const store = makeStore({ auth: { ...initialAuthState(), user: LEAD, ...options.auth } });
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = render(
     <Providers store={store}>
       <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={options.from ?? 'Opener'}>
           <Stack.Screen name="Opener" component={PlaceholderScreen} />
           <Stack.Screen name={ROUTES.HairTestQuestionScreen} component={HairTestQuestion} />
           <Stack.Screen name={ROUTES.MainDrawerStack} component={PlaceholderScreen} />
@@ -197,12 +197,17 @@ describe('the hair test', () => {
     expect(await stored('LoggedInUserId')).toBe(LEAD.userId);
   });
 
-  it('ends at once when the server says the photo may be skipped', async () => {
+  it.each([
+    ['from the intro, leaving only the tab bar', { goHome: true }, [ROUTES.MainDrawerStack]],
+    ['from the tab bar, back to it', undefined, [ROUTES.MainDrawerStack]],
+  ])('ends at once when the server says the photo may be skipped, %s', async (_case, params, stack) => {
     sandbox.use(http.put(`${API}transaction/:id`, () => HttpResponse.json({ skipPhoto: true })));
-    const { nav } = await openHairTest();
+    const { nav } = await openHairTest({ params, from: ROUTES.MainDrawerStack });
     await question('m1');
     fireEvent.press(screen.getByTestId('picture-option-hair_thinning'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack), { timeout: 4000 });
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+    expect(nav.getCurrentRoute()?.params).toEqual({ initName: ROUTES.ResultScreen });
   });
 });
 

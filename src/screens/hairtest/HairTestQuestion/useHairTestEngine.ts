@@ -169,8 +169,12 @@ export function useHairTestEngine(): HairTestEngine {
     await removal;
     setLoading(false);
     dispatch(setComponent({ ...authRef.current.components, customerType: 'lead' }));
-    navigation.navigate(ROUTES.MainDrawerStack, { initName: ROUTES.ResultScreen }, { pop: true });
-  }, [dispatch, navigation]);
+    const result = { initName: ROUTES.ResultScreen };
+    // From the intro the tab bar is not below the test; a finished test must not stay behind it
+    // for the back button to return to (it would start a new one).
+    if (goHome && navigation.reset) navigation.reset({ index: 0, routes: [{ name: ROUTES.MainDrawerStack, params: result }] });
+    else navigation.navigate(ROUTES.MainDrawerStack, result, { pop: true });
+  }, [dispatch, goHome, navigation]);
 
   const answer = useCallback(
     (copy: SignUpQuestion) => {

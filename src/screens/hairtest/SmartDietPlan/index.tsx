@@ -123,8 +123,9 @@ export default function SmartDietPlan() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12 },
-  scroll: { padding: 15, paddingBottom: 40 },
-  card: { borderRadius: 14, padding: 18 },
+  // Narrow enough that two choice tiles (each half the window less 30) sit side by side.
+  scroll: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 40 },
+  card: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 18 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden', marginBottom: 18 },
   fill: { height: 6, borderRadius: 3 },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },

@@ -121,34 +121,38 @@ export function useDietQuestionnaire(routeItem: unknown, planPageRoute: string, 
     return startTransaction();
   }, [startTransaction]);
 
-  const readPlan = useCallback(async (at: number) => {
-    const settle = (next: DietEnd) => {
-      if (!alive.current || step.current !== at) return;
-      setLoading(false);
-      setEnd(next);
-    };
-    try {
-      const res = await getCustomContents<DietPlanData>(CONFIG.customDietPlan);
-      if (!isOk(res)) {
-        logger.warn(TAG, 'diet plan not read', { status: res?.status ?? 'none' });
-        settle('planFailed');
-        if (step.current === at) showError(DIET_TEXTS.planFailed, DIET_TEXTS.tryAgain);
-        return;
-      }
-      const url = readyPlanUrl(res.data?.data);
-      if (url && alive.current && step.current === at) {
+  const readPlan = useCallback(
+    async (at: number) => {
+      const current = () => alive.current && step.current === at;
+      const settle = (next: DietEnd) => {
+        if (!current()) return;
+        setLoading(false);
+        setEnd(next);
+        if (next === 'planFailed') showError(DIET_TEXTS.planFailed, DIET_TEXTS.tryAgain);
+      };
+      try {
+        const res = await getCustomContents<DietPlanData>(CONFIG.customDietPlan);
+        if (!isOk(res)) {
+          logger.warn(TAG, 'diet plan not read', { status: res?.status ?? 'none' });
+          settle('planFailed');
+          return;
+        }
+        const url = readyPlanUrl(res.data?.data);
+        if (!url) {
+          settle('planNotReady');
+          return;
+        }
+        if (!current()) return;
         setLoading(false);
         // Replaced, not pushed: going back from the plan does not reopen the questionnaire.
         navigationRef.current.replace(planPageRoute, { url });
-        return;
+      } catch (error) {
+        logRequestFailure(TAG, error);
+        settle('planFailed');
       }
-      settle('planNotReady');
-    } catch (error) {
-      logRequestFailure(TAG, error);
-      settle('planFailed');
-      if (alive.current && step.current === at) showError(DIET_TEXTS.planFailed, DIET_TEXTS.tryAgain);
-    }
-  }, [planPageRoute]);
+    },
+    [planPageRoute],
+  );
 
   const schedulePlanRead = useCallback(
     (at: number) => {

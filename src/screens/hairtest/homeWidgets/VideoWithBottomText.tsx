@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, typ
 
 import type { ContentItem } from '../../../api/records';
 import { CachedImage } from '../../../components/CachedImage';
+import { Gradient } from '../../../components/Gradient';
 import { goToShortVideoScreen } from '../../../components/utils/contentRouter';
 import type { NavigationLike } from '../../../components/utils/navigation';
 import { DEVICE_WIDTH } from '../../../config/device';
@@ -38,7 +39,8 @@ export function VideoWithBottomText({ item, cardStyle, showSubText = false, onIt
   return (
     <Pressable onPress={onPress} style={[styles.card, { backgroundColor: COLORS.whiteFFFFFF }, cardStyle]} testID={testID ?? 'video-with-bottom-text'} accessibilityRole="button">
       <CachedImage source={text(attributes.backgroundImage) || null} style={[StyleSheet.absoluteFill, cardStyle as never]} contentFit="fill" />
-      <Image source={IMAGES.linear_gradiant_color as ImageSourcePropType} style={styles.gradient} resizeMode="stretch" />
+      {/* Drawn here rather than from the picture table: its gradient picture is a coloured bar. */}
+      <Gradient colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']} style={styles.gradient} pointerEvents="none" />
       <View style={styles.bottom}>
         <Image source={IMAGES.play_image as ImageSourcePropType} style={styles.play} />
         <View style={styles.rule} />

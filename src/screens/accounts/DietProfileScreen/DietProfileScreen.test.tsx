@@ -1,0 +1,169 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { db } from '../../../../sandbox/db';
+import { personOf } from '../../../../sandbox/handlers/customerState';
+import { sandbox } from '../../../../sandbox/node';
+import { CMS } from '../../../../sandbox/paths';
+import { Providers } from '../../../../test/render';
+import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { SignUpQuestion } from '../../../api/records';
+import { ROUTES } from '../../../config/routes';
+import { logger } from '../../../platform/logger';
+import { initialAuthState } from '../../../state/auth';
+import { deviceStorage } from '../../../state/deviceStorage';
+import { makeStore } from '../../../state/store';
+import DietProfileScreen from './index';
+
+const QUESTIONS: SignUpQuestion[] = [
+  {
+    id: 'sdp3',
+    subject: 'What is your diet preference?',
+    reply: 'veg',
+    optionMap: [
+      { name: 'Vegetarian', value: 'veg', image_url: 'https://cdn.example/veg.png' },
+      { name: 'Eggetarian', value: 'egg' },
+    ],
+  },
+  {
+    id: 'sdp4',
+    subject: 'Which cuisine do you enjoy most?',
+    reply: '["U","north"]',
+    optionMap: [
+      { name: 'North Indian', value: 'north' },
+      { name: 'South Indian', value: 'south' },
+    ],
+  },
+  { id: 'sdp9', subject: 'Anything else?', optionMap: [{ name: 'Hidden', value: 'hidden' }] },
+];
+
+let restoreSink: () => void;
+beforeAll(() => {
+  restoreSink = logger.setSink(() => undefined);
+});
+afterAll(() => restoreSink());
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  await deviceStorage.setItem('token', 'sbx-session-u-1002');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+async function open(data: unknown = QUESTIONS) {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Providers store={makeStore({ auth: initialAuthState() })}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROUTES.UserProfileScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={ROUTES.DietProfileScreen} component={DietProfileScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  act(() => nav.navigate(ROUTES.DietProfileScreen, { data }));
+  await screen.findByTestId('diet-profile-screen');
+  return nav;
+}
+
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+
+function captureSaves() {
+  const bodies: Promise<unknown>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname.endsWith('/diet-response')) bodies.push(request.clone().json());
+  };
+  sandbox.events.on('request:start', listener);
+  return { bodies, stop: () => sandbox.events.removeListener('request:start', listener) };
+}
+
+async function pressSave() {
+  fireEvent.press(screen.getByTestId('diet-save'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
+it('starts from the stored answers and moves the green with each tap', async () => {
+  await open();
+  expect([selected('diet-tile-veg'), selected('diet-tile-egg')]).toEqual([true, false]);
+  expect([selected('diet-chip-north'), selected('diet-chip-south')]).toEqual([true, false]);
+  // A question of another id shows its subject and no options.
+  expect(screen.getByText('Anything else?')).toBeTruthy();
+  expect(screen.queryByTestId('diet-tile-hidden')).toBeNull();
+  expect(screen.queryByTestId('diet-chip-hidden')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('diet-tile-egg'));
+  fireEvent.press(screen.getByTestId('diet-chip-south'));
+  expect([selected('diet-tile-veg'), selected('diet-tile-egg')]).toEqual([false, true]);
+  expect([selected('diet-chip-north'), selected('diet-chip-south')]).toEqual([false, true]);
+});
+
+it('SAVE sends both answers, stores them and goes back to the profile', async () => {
+  const saves = captureSaves();
+  const nav = await open();
+  fireEvent.press(screen.getByTestId('diet-chip-south'));
+  await pressSave();
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserProfileScreen));
+  expect(await saves.bodies[0]).toEqual({
+    questions: [
+      { id: 'sdp3', reply: 'veg' },
+      { id: 'sdp4', reply: '["U","south"]' },
+    ],
+  });
+  const user = db.users.get('u-1002');
+  expect(user && personOf(user).diet.replies).toMatchObject({ sdp3: 'veg', sdp4: '["U","south"]' });
+  saves.stop();
+});
+
+it('a cuisine reply that is not JSON starts with no chip selected, and nothing stored saves ids only', async () => {
+  const saves = captureSaves();
+  await open([
+    { ...QUESTIONS[0], reply: undefined },
+    { ...QUESTIONS[1], reply: 'north' },
+  ]);
+  expect([selected('diet-chip-north'), selected('diet-chip-south')]).toEqual([false, false]);
+  await pressSave();
+  await waitFor(() => expect(saves.bodies).toHaveLength(1));
+  expect(await saves.bodies[0]).toEqual({ questions: [{ id: 'sdp3' }, { id: 'sdp4' }] });
+  saves.stop();
+});
+
+it('a refused save shows the toast and keeps the screen and its choices', async () => {
+  sandbox.use(http.put(`${CMS}mobile/diet-response`, () => HttpResponse.json({}, { status: 500 })));
+  const nav = await open();
+  fireEvent.press(screen.getByTestId('diet-tile-egg'));
+  await pressSave();
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Could not update, please try again' })));
+  expect(nav.getCurrentRoute()?.name).toBe(ROUTES.DietProfileScreen);
+  expect(selected('diet-tile-egg')).toBe(true);
+});
+
+it('a second SAVE while the first is on its way sends nothing more and goes back once', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  sandbox.use(
+    http.put(`${CMS}mobile/diet-response`, async () => {
+      await gate;
+      return undefined;
+    }),
+  );
+  const saves = captureSaves();
+  const nav = await open();
+  // Two quick taps: both land before the button gives way to its spinner.
+  fireEvent.press(screen.getByTestId('diet-save'));
+  await pressSave();
+  expect(screen.getByTestId('diet-save-busy')).toBeTruthy();
+  expect(screen.queryByTestId('diet-save')).toBeNull();
+  await act(async () => release());
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserProfileScreen));
+  expect(saves.bodies).toHaveLength(1);
+  expect(nav.getRootState()?.routes).toHaveLength(1);
+  saves.stop();
+});
