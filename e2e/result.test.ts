@@ -31,7 +31,8 @@ const question = (id: string) => page.getByTestId(`question-${id}`).waitFor({ ti
 async function finishHairTest(stage: string) {
   await signIn(page, LEAD);
   await page.getByTestId('story-skip').click({ timeout: 20_000 });
-  await page.getByTestId('tab-HairTestQuestionScreen').click({ timeout: 30_000 });
+  // The lead's second tab is already "My Kit"; Home's get-started card retakes the test.
+  await page.getByTestId('get-started-button').first().click({ timeout: 30_000 });
   await question('m1');
   await page.getByTestId('picture-option-hair_thinning').click();
   await question('m2');

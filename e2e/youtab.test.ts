@@ -53,6 +53,7 @@ test('a lead sees the hub without coins, with the getting-started menus', async 
   assert.ok(await page.getByTestId('you-tile-help').isVisible());
   assert.equal(await page.getByTestId('you-coin-pill').count(), 0);
   assert.equal(await page.getByTestId('you-member-since').count(), 0);
+  assert.equal(await page.getByTestId('you-tile-reorder').count(), 0, 'a lead has no reorder card');
   assert.deepEqual(await rowTitles(page), ['you-row-Hair Photos', 'you-row-All Products', 'you-row-Logout']);
 
   await page.getByTestId('you-fold-policies').click();
@@ -66,6 +67,9 @@ test('a customer sees her coins; their press opens the coin history', async () =
   const coins = page.getByTestId('you-coin-value');
   await coins.waitFor({ timeout: 15_000 });
   assert.equal(await coins.textContent(), '1800');
+  // An ordered customer gets the reorder and call cards above the grid, which a lead never sees.
+  await page.getByTestId('you-tile-reorder').waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByTestId('you-tile-bookcall').isVisible());
   await page.screenshot({ path: 'e2e/artifacts/youtab-customer.png' });
 
   await page.getByTestId('you-coin-pill').click();

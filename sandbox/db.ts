@@ -3,6 +3,8 @@
  * (transactions and their answers, orders, tickets, coins). `resetDb()` puts it back as it
  * starts, which Jest does after every test.
  */
+import { SETTINGS } from '../src/config/settings';
+
 export interface SandboxUser {
   userId: string;
   phone: string;
@@ -44,7 +46,8 @@ function seedUsers(): Map<string, SandboxUser> {
     token: 'sbx-session-u-1001',
     first_name: 'Aarav',
     last_name: 'Sharma',
-    email: `${SANDBOX_PHONES.lead}@unknown.orviahealth.com`,
+    // A placeholder address, as sign-up registers it: shown as "-" by the profile.
+    email: `${SANDBOX_PHONES.lead}.unknown@${SETTINGS.ORVIA_MAIL_DOMAIN}`,
     gender: 'M',
     age: '29',
     customerType: 'lead',

@@ -457,7 +457,8 @@ export interface RegistrationRequest {
 export interface ProfileUpdate {
   first_name: string;
   email: string;
-  alternate_email: string;
+  /** null when the user emptied it. */
+  alternate_email: string | null;
   /** "+91" and ten digits, or "". */
   alternate_phone: string;
 }

@@ -1,6 +1,213 @@
-import { placeholderFor } from '../../../app/PlaceholderScreen';
+/**
+ * The Home tab. Every signed-in user lands here: it loads the customer-details record on each
+ * visit (the rest of the app reads it from the store), draws the widgets the server names by
+ * slug, and around them the bars the customer type and the report call for. Push taps, opened
+ * links and the start-up duties run from here too.
+ */
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Linking,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Not built yet: registered so every route opens. */
-const NewUserHomeScreen = placeholderFor('NewUserHomeScreen');
+import {
+  ANALYTICS_EVENTS,
+  LogAnalyticsEvent,
+  LogBranchEvent,
+  LogMoenageEvent,
+  MO_EVENTS,
+  useScreenNameReporting,
+} from '../../../analytics';
+import { InAppPopUp } from '../../../app/update/InAppPopUp';
+import { storePageUrl } from '../../../app/update/UpdateAppScreen';
+import { CustomSkeletonLoader } from '../../../components/CustomSkeletonLoader';
+import { openRoute, type NavigationLike } from '../../../components/utils/navigation';
+import { APP_FONTS, COLORS, setGenderPalette } from '../../../config/theme';
+import { logger } from '../../../platform/logger';
+import { failureKind } from '../../../platform/recording';
+import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '../../../state';
+import { appointmentTarget } from '../../hairtest/stageSix';
+import { HairTestBar, KitBar } from './HomeBars';
+import { HomeStageSix, TransplantBar } from './HomeStageSix';
+import {
+  hairTestBarReport,
+  HOME_SCREEN_NAME,
+  KIT_BAR_DELAY_MS,
+  PRESS_GUARD_MS,
+  scrolledPast,
+} from './rules';
+import { useHomeLoads } from './useHomeLoads';
+import { useStartupDuties } from './useStartupDuties';
+import { newUserLeadComponentList, type WidgetContext } from './widgetList';
 
-export default NewUserHomeScreen;
+const TAG = 'HomeScreen';
+
+/** The screen name the transplant appointment reports from Home. */
+export const HOME_STAGE_SIX_SCREEN_NAME = 'home_stage6';
+
+/** The cart's params when the lead's kit bar opens it. */
+export const KIT_BAR_CART_PARAMS = Object.freeze({ landing_page: 'Home', orig_referrer: 'BottomFloatingPopup' });
+
+/** One press per bar until the guard runs out, so a double tap reports and opens once. */
+function usePressGuard() {
+  const last = useRef(-Infinity);
+  return useCallback(() => {
+    const now = Date.now();
+    if (now - last.current < PRESS_GUARD_MS) return false;
+    last.current = now;
+    return true;
+  }, []);
+}
+
+export default function NewUserHomeScreen() {
+  const navigation = useNavigation();
+  const navRef = useRef(navigation as unknown as NavigationLike);
+  navRef.current = navigation as unknown as NavigationLike;
+  const getNavigation = useCallback(() => navRef.current, []);
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+
+  const user = useAppSelector((s) => s.auth.user);
+  const customerType = useAppSelector((s) => s.auth.components?.customerType);
+  const asteriskValue = useAppSelector((s) => s.auth.components?.asteriskValue);
+
+  const loads = useHomeLoads(getNavigation);
+  useScreenNameReporting(HOME_SCREEN_NAME);
+
+  const gender = user?.gender;
+  useEffect(() => {
+    if (typeof gender === 'string' && gender !== '') setGenderPalette(gender);
+  }, [gender]);
+
+  const [yesno, setYesno] = useState(false);
+  const onYesNo = useCallback(() => setYesno(true), []);
+  const { storeOffer, hideStoreOffer } = useStartupDuties({ navigation: getNavigation, onYesNo });
+
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = scrolledPast(event.nativeEvent?.contentOffset?.y);
+    setScrolled((prev) => (prev === next ? prev : next));
+  }, []);
+
+  const kitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (kitTimer.current) clearTimeout(kitTimer.current);
+    },
+    [],
+  );
+  const guardHairTest = usePressGuard();
+  const guardKit = usePressGuard();
+  const guardAppointment = usePressGuard();
+
+  const phoneNumber = user?.phone_number;
+
+  const handleBtnPressed = useCallback(() => {
+    if (!guardHairTest()) return;
+    const report = hairTestBarReport(loads.formInProgress, phoneNumber);
+    void LogAnalyticsEvent(report.analytics.name, report.analytics.properties);
+    void LogBranchEvent(report.analytics.name, [], report.analytics.properties);
+    LogMoenageEvent(report.engagement.name, report.engagement.properties);
+    dispatch(setHairTestLocationPath(report.locationPath));
+    openRoute(navRef.current, 'HairTestQuestionScreen');
+  }, [dispatch, guardHairTest, loads.formInProgress, phoneNumber]);
+
+  const onBuyNow = useCallback(() => {
+    if (!guardKit()) return;
+    void LogAnalyticsEvent(ANALYTICS_EVENTS.HOME_PAGE_BUY_NOW, { UserId: phoneNumber });
+    void LogBranchEvent(ANALYTICS_EVENTS.HOME_PAGE_BUY_NOW, [], { UserId: phoneNumber });
+    LogMoenageEvent(MO_EVENTS.app_home_page_buy_now, { screen_name: HOME_SCREEN_NAME });
+    LogMoenageEvent(MO_EVENTS.app_buy_now, { screen_name: HOME_SCREEN_NAME });
+    if (kitTimer.current) clearTimeout(kitTimer.current);
+    kitTimer.current = setTimeout(() => {
+      kitTimer.current = null;
+      openRoute(navRef.current, 'MyCartScreen', { ...KIT_BAR_CART_PARAMS });
+    }, KIT_BAR_DELAY_MS);
+  }, [guardKit, phoneNumber]);
+
+  const { upcomingCalls } = loads;
+  const goToScheduleScreen = useCallback(() => {
+    if (!guardAppointment()) return;
+    void LogAnalyticsEvent(ANALYTICS_EVENTS.TRANSPLANT_BOOK_FREE_APPOINTMENT, { UserId: phoneNumber });
+    LogMoenageEvent(MO_EVENTS.app_coach_book_a_call, { screen_name: HOME_STAGE_SIX_SCREEN_NAME });
+    const target = appointmentTarget(upcomingCalls);
+    openRoute(navRef.current, target.route, { ...target.params });
+  }, [guardAppointment, phoneNumber, upcomingCalls]);
+
+  const onStoreUpdate = useCallback(() => {
+    const url = storeOffer?.storeUrl || storePageUrl();
+    Linking.openURL(url).catch((error: unknown) =>
+      logger.warn(TAG, 'store page did not open', { kind: failureKind(error) }),
+    );
+    hideStoreOffer();
+  }, [hideStoreOffer, storeOffer]);
+
+  if (loads.loading) return <CustomSkeletonLoader />;
+
+  const context: WidgetContext = {
+    refreshing: false,
+    isFocused,
+    IsNewUser: customerType !== 'ordered',
+    yesno,
+  };
+  const widgets = loads.widgets.map((entry) => newUserLeadComponentList(entry.slug, entry, context));
+  const drewSomething = widgets.some((widget) => widget !== null);
+  const showStageSix = loads.transplant.shown;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} edges={['top', 'left', 'right']} testID="home-screen">
+      {showStageSix ? (
+        <HomeStageSix hairLossType={loads.transplant.hairLossType} goToScheduleScreen={goToScheduleScreen} />
+      ) : (
+        <ScrollView
+          testID="home-list"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loads.refresh} />}
+        >
+          {widgets.map((widget, index) => (
+            // Keyed by place: a reload with the same slugs keeps each widget and hands it the new entry.
+            <React.Fragment key={index}>{widget}</React.Fragment>
+          ))}
+          {loads.loadFailed && loads.widgets.length === 0 ? (
+            <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-load-failed">
+              We could not load your Home screen. Pull down to try again.
+            </Text>
+          ) : null}
+          {!loads.loadFailed && !drewSomething ? (
+            <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-empty">
+              Nothing to show here yet. Pull down to refresh.
+            </Text>
+          ) : null}
+          {typeof asteriskValue === 'string' && asteriskValue !== '' ? (
+            <Text style={[styles.asterisk, { color: COLORS.grey757575 }]} testID="home-asterisk">
+              {asteriskValue}
+            </Text>
+          ) : null}
+          <View style={styles.bottomSpace} />
+        </ScrollView>
+      )}
+      {showStageSix ? <TransplantBar onPress={goToScheduleScreen} /> : null}
+      {customerType === 'draft' && scrolled ? (
+        <HairTestBar inProgress={loads.formInProgress} onPress={handleBtnPressed} />
+      ) : null}
+      {customerType === 'lead' && !showStageSix ? <KitBar kitTotal={loads.kitTotal} onPress={onBuyNow} /> : null}
+      {storeOffer ? <InAppPopUp visible rightBtnOnpress={onStoreUpdate} leftBtnOnpress={hideStoreOffer} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notice: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, textAlign: 'center', marginHorizontal: 24, marginTop: 40 },
+  asterisk: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 12, marginHorizontal: 16, marginBottom: 30, marginTop: 8 },
+  bottomSpace: { height: 60 },
+});

@@ -1,0 +1,101 @@
+/**
+ * The profile in the browser: a signed-in customer opens it from the You tab, edits her profile
+ * and sees it saved, switches the prescription reminder, and a signed-in lead deletes the account
+ * and lands on the sign-in screen with the device cleared.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { db } from '../sandbox/db';
+import { ordersOf } from '../sandbox/handlers/orders';
+import { signIn } from './flows';
+import { startHarness, type Harness } from './harness';
+
+const LEAD = '9876543210';
+const CUSTOMER = '9123456780';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+/** Signs in, lets the splash restore the session into the tab bar, and opens the profile from the You tab. */
+async function openProfile(phone: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await h.open('/');
+  await signIn(page, phone);
+  // A restart skips the onboarding that follows a fresh sign-in: the splash goes to the tab bar.
+  await page.reload();
+  await page.getByTestId('tab-Account').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('you-profile').click({ timeout: 15_000 });
+  await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
+  return { page, errors };
+}
+
+const rowText = (page: Page, label: string) => page.getByTestId(`profile-row-${label}`).textContent();
+
+// The switch draws its position as the track colour (the browser build carries no checked state).
+const OFF_GREY = 'rgb(219, 219, 219)';
+const trackColour = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+test('a customer edits her profile, sees it saved, and switches the prescription reminder', async () => {
+  const { page, errors } = await openProfile(CUSTOMER);
+  await page.getByTestId('hair-item-diagnosis').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('profile-name').textContent(), 'Priya');
+  assert.equal(await rowText(page, 'Email ID'), 'Email IDpriya.nair@example.com');
+  await page.screenshot({ path: 'e2e/artifacts/profile-customer.png' });
+
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('edit-profile-screen').waitFor();
+  await page.getByTestId('edit-name').fill('Priya Menon');
+  await page.getByTestId('edit-alternate-phone').fill('9812345678');
+  await page.screenshot({ path: 'e2e/artifacts/profile-edit.png' });
+  await page.getByTestId('edit-update').click();
+
+  await page.getByText('Profile changes updated successfully !').waitFor({ timeout: 15_000 });
+  await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('profile-name').filter({ hasText: 'Priya Menon' }).waitFor({ timeout: 15_000 });
+  assert.equal(await rowText(page, 'Alternate Phone No.'), 'Alternate Phone No.+919812345678');
+  const customer = db.users.get('u-1002');
+  assert.equal(customer?.first_name, 'Priya Menon');
+
+  // The newest live order (shipped) carries the switch, off; a delivered one shows the row.
+  const reminder = page.getByTestId('prescription-reminder-switch');
+  await reminder.waitFor();
+  assert.equal(await trackColour(reminder), OFF_GREY);
+  await reminder.click();
+  await page.getByText('Prescription reminders enabled.').waitFor({ timeout: 10_000 });
+  assert.notEqual(await trackColour(reminder), OFF_GREY);
+  assert.equal(customer && ordersOf(customer)[0].notify_prescription_reminder, true);
+
+  // The diet profile reads the stored answers and offers its editor.
+  await page.getByTestId('tab-diet-profile').click();
+  await page.getByTestId('diet-profile-edit').waitFor({ timeout: 10_000 });
+  assert.match((await page.getByTestId('diet-item-sdp4').textContent()) ?? '', /South Indian/);
+  await page.screenshot({ path: 'e2e/artifacts/profile-diet.png' });
+  assert.deepEqual(errors, []);
+});
+
+test('a lead deletes the account and is back on the sign-in screen, signed out', async () => {
+  const { page, errors } = await openProfile(LEAD);
+  let question = '';
+  page.once('dialog', (dialog) => {
+    question = dialog.message();
+    void dialog.accept();
+  });
+  await page.getByTestId('delete-account').click();
+  await page.getByTestId('phone-input').waitFor({ timeout: 30_000 });
+  assert.equal(question, 'Are you sure you want to Delete your Orvia account?');
+  assert.equal(db.users.has('u-1001'), false);
+  const stored = await page.evaluate(() => ({
+    token: window.localStorage.getItem('secure:token'),
+    user: window.localStorage.getItem('user'),
+  }));
+  assert.deepEqual(stored, { token: null, user: null });
+  assert.deepEqual(errors, []);
+});
