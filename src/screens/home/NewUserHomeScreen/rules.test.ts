@@ -76,6 +76,7 @@ describe('the kit total and the kit bar', () => {
   it.each([
     [cart('1299', '799.50'), 2098.5, 'Buy Now ₹2098.5'],
     [cart('1299 INR', 500), 1799, 'Buy Now ₹1799'],
+    [cart('1099.40', '499.90'), 1599.3, 'Buy Now ₹1599.3'],
     [cart('0'), 0, 'Buy Now '],
     [cart('free'), NaN, 'Buy Now '],
     [cart(undefined), NaN, 'Buy Now '],

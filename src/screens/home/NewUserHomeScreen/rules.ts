@@ -6,6 +6,7 @@ import { ANALYTICS_EVENTS, MO_EVENTS } from '../../../analytics/events';
 import type { CustomerProfile, HomeComponent, OrderRecord, SessionUser, SupportTicket } from '../../../api/records';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
+import { kitTotalFromBody } from '../../hairtest/ResultScreen/rules';
 
 /** The screen name the Home screen reports, wherever its events come from. */
 export const HOME_SCREEN_NAME = ROUTES.HomeScreen;
@@ -83,13 +84,8 @@ export function newestOrderDisplayId(orders: unknown): { hasOrders: boolean; dis
  * A price that cannot be read makes the total NaN, which the kit bar does not print.
  */
 export function kitTotalOf(body: unknown): number | undefined {
-  const result = isRecord(body) ? body.result : undefined;
-  const products = isRecord(result) ? result.products : undefined;
-  if (!Array.isArray(products) || products.length === 0) return undefined;
-  return products.reduce<number>((sum, product) => {
-    const price = isRecord(product) ? product.price : undefined;
-    return sum + (typeof price === 'number' ? price : parseFloat(String(price)));
-  }, 0);
+  // The same exact sum as the result screen's price bar, so both bars show one price.
+  return kitTotalFromBody(body);
 }
 
 /** "Buy Now ", with the amount only when the total is a number other than 0. */
