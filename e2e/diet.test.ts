@@ -11,32 +11,19 @@ import type { Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
 import { personOf } from '../sandbox/handlers/customerState';
+import { CUSTOMER, openTab, openWithStoredSession } from './flows';
 import { startHarness, type Harness } from './harness';
-
-// The sandbox customer (see README): an "sdp" diet plan that is dirty until the last answer.
-const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', transactionId: 'tx-e2e-diet' };
-const CUSTOMER_TOKEN = 'sbx-session-u-1002';
 
 let h: Harness;
 before(async () => {
   h = await startHarness();
+  // The sandbox customer (see README) has an "sdp" diet plan that is dirty until the last answer.
   // The sandbox runs in this process: this customer has not answered any diet question yet.
   personOf(db.users.get(CUSTOMER.userId)!).diet.replies = {};
 });
 after(async () => {
   await h.close();
 });
-
-/** Stores a session the way sign-in leaves it, so the splash restores it. */
-async function storeSession(page: Page) {
-  await page.evaluate(
-    ({ user, token }) => {
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('secure:token', token);
-    },
-    { user: CUSTOMER, token: CUSTOMER_TOKEN },
-  );
-}
 
 /** Drags a slider's thumb from its start to `fraction` of the track, as a finger would. */
 async function dragSlider(page: Page, testId: string, fraction: number) {
@@ -50,13 +37,8 @@ async function dragSlider(page: Page, testId: string, fraction: number) {
 }
 
 test('the diet questionnaire ends on the plan page', async () => {
-  const { page, errors } = await h.open('/');
-  await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
-  await storeSession(page);
-  await page.reload();
-
-  await page.getByTestId('tab-Account').waitFor({ timeout: 30_000 });
-  await page.getByTestId('tab-Account').click();
+  const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-e2e-diet');
+  await openTab(page, 'Account');
   await page.getByTestId('you-profile').click();
   await page.getByTestId('tab-diet-profile').click();
   const planner = page.getByTestId('diet-planner-prompt-link');

@@ -8,11 +8,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './flows';
+import { CUSTOMER, LEAD, recordRequests, signInAndRestart } from './flows';
 import { startHarness, type Harness } from './harness';
-
-const LEAD = '9876543210';
-const CUSTOMER = '9123456780';
 
 let h: Harness;
 before(async () => {
@@ -24,17 +21,16 @@ after(async () => {
 
 /** Signs in and lets the splash restore the session straight into the tab bar (no onboarding). */
 async function openHome(phone: string): Promise<{ page: Page; errors: string[]; requests: string[] }> {
-  const { page, errors } = await h.open('/');
-  await signIn(page, phone);
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  await page.reload();
+  let requests: string[] = [];
+  const { page, errors } = await signInAndRestart(h, phone, (restarting) => {
+    requests = recordRequests(restarting);
+  });
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   return { page, errors, requests };
 }
 
 test('a lead lands on Home, sees the lead cards and the kit bar, and the second tab becomes "My Kit"', async () => {
-  const { page, errors, requests } = await openHome(LEAD);
+  const { page, errors, requests } = await openHome(LEAD.phone);
   await page.getByTestId('tab-ResultScreen').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('tab-HairTestQuestionScreen').count(), 0);
   assert.match((await page.getByTestId('tab-ResultScreen').textContent()) ?? '', /My Kit/);
@@ -55,7 +51,7 @@ test('a lead lands on Home, sees the lead cards and the kit bar, and the second 
 });
 
 test('an ordered customer lands on Home and the second tab becomes "Buy Again"', async () => {
-  const { page, errors } = await openHome(CUSTOMER);
+  const { page, errors } = await openHome(CUSTOMER.phone);
   await page.getByTestId('tab-MyCartScreen').waitFor({ timeout: 15_000 });
   assert.match((await page.getByTestId('tab-MyCartScreen').textContent()) ?? '', /Buy Again/);
   assert.equal(await page.getByTestId('tab-ResultScreen').count(), 0);

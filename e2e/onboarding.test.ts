@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { transactionsOf } from '../sandbox/handlers/customerState';
-import { signIn } from './flows';
+import { LEAD, signIn } from './flows';
 import { startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -14,8 +14,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-const LEAD = '9876543210';
 
 interface SentAnswer {
   path: string;
@@ -40,7 +38,7 @@ test('a verified code leads through the language choice and the stories to the h
   await page.evaluate(() => window.localStorage.setItem('OnBoardingFlow', 'Progress'));
   const answers = recordAnswers(page);
 
-  await signIn(page, LEAD);
+  await signIn(page, LEAD.phone);
   await page.getByTestId('language-select').waitFor({ timeout: 15_000 });
   await page.getByText('Choose your').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/onboarding-language.png' });

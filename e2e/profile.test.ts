@@ -10,11 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
 import { ordersOf } from '../sandbox/handlers/orders';
-import { signIn } from './flows';
+import { CUSTOMER, LEAD, openTab, signInAndRestart, storedSession } from './flows';
 import { startHarness, type Harness } from './harness';
-
-const LEAD = '9876543210';
-const CUSTOMER = '9123456780';
 
 let h: Harness;
 before(async () => {
@@ -26,12 +23,8 @@ after(async () => {
 
 /** Signs in, lets the splash restore the session into the tab bar, and opens the profile from the You tab. */
 async function openProfile(phone: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await h.open('/');
-  await signIn(page, phone);
-  // A restart skips the onboarding that follows a fresh sign-in: the splash goes to the tab bar.
-  await page.reload();
-  await page.getByTestId('tab-Account').waitFor({ timeout: 30_000 });
-  await page.getByTestId('tab-Account').click();
+  const { page, errors } = await signInAndRestart(h, phone);
+  await openTab(page, 'Account');
   await page.getByTestId('you-profile').click({ timeout: 15_000 });
   await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
   return { page, errors };
@@ -44,7 +37,7 @@ const OFF_GREY = 'rgb(219, 219, 219)';
 const trackColour = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 test('a customer edits her profile, sees it saved, and switches the prescription reminder', async () => {
-  const { page, errors } = await openProfile(CUSTOMER);
+  const { page, errors } = await openProfile(CUSTOMER.phone);
   await page.getByTestId('hair-item-diagnosis').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('profile-name').textContent(), 'Priya');
   assert.equal(await rowText(page, 'Email ID'), 'Email IDpriya.nair@example.com');
@@ -61,7 +54,7 @@ test('a customer edits her profile, sees it saved, and switches the prescription
   await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('profile-name').filter({ hasText: 'Priya Menon' }).waitFor({ timeout: 15_000 });
   assert.equal(await rowText(page, 'Alternate Phone No.'), 'Alternate Phone No.+919812345678');
-  const customer = db.users.get('u-1002');
+  const customer = db.users.get(CUSTOMER.userId);
   assert.equal(customer?.first_name, 'Priya Menon');
 
   // The newest live order (shipped) carries the switch, off; a delivered one shows the row.
@@ -82,7 +75,7 @@ test('a customer edits her profile, sees it saved, and switches the prescription
 });
 
 test('a lead deletes the account and is back on the sign-in screen, signed out', async () => {
-  const { page, errors } = await openProfile(LEAD);
+  const { page, errors } = await openProfile(LEAD.phone);
   let question = '';
   page.once('dialog', (dialog) => {
     question = dialog.message();
@@ -91,11 +84,7 @@ test('a lead deletes the account and is back on the sign-in screen, signed out',
   await page.getByTestId('delete-account').click();
   await page.getByTestId('phone-input').waitFor({ timeout: 30_000 });
   assert.equal(question, 'Are you sure you want to Delete your Orvia account?');
-  assert.equal(db.users.has('u-1001'), false);
-  const stored = await page.evaluate(() => ({
-    token: window.localStorage.getItem('secure:token'),
-    user: window.localStorage.getItem('user'),
-  }));
-  assert.deepEqual(stored, { token: null, user: null });
+  assert.equal(db.users.has(LEAD.userId), false);
+  assert.deepEqual(await storedSession(page), { token: null, user: null });
   assert.deepEqual(errors, []);
 });

@@ -9,10 +9,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
-import { signIn } from './flows';
+import { LEAD, signIn } from './flows';
 import { startHarness, type Harness } from './harness';
-
-const LEAD = '9876543210';
 
 let h: Harness;
 let page: Page;
@@ -29,7 +27,7 @@ const question = (id: string) => page.getByTestId(`question-${id}`).waitFor({ ti
 
 /** Signs the lead in, skips the stories and answers the hair test with `stage` (no branch). */
 async function finishHairTest(stage: string) {
-  await signIn(page, LEAD);
+  await signIn(page, LEAD.phone);
   await page.getByTestId('story-skip').click({ timeout: 20_000 });
   // The lead's second tab is already "My Kit"; Home's get-started card retakes the test.
   await page.getByTestId('get-started-button').first().click({ timeout: 30_000 });

@@ -7,11 +7,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LEAD, openWithStoredSession } from './flows';
 import { startHarness, type Harness } from './harness';
-
-// The sandbox lead (see README): the session the splash restores.
-const LEAD = { userId: 'u-1001', phone_number: '9876543210', transactionId: 'tx-e2e' };
-const LEAD_TOKEN = 'sbx-session-u-1001';
 
 const SECOND_TABS = ['tab-MyCartScreen', 'tab-ResultScreen', 'tab-HairTestQuestionScreen'];
 
@@ -22,17 +19,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** Stores a session the way sign-in leaves it: "user" in the plain store, "token" in the secure one. */
-async function storeSession(page: Page) {
-  await page.evaluate(
-    ({ user, token }) => {
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('secure:token', token);
-    },
-    { user: LEAD, token: LEAD_TOKEN },
-  );
-}
 
 async function tabIds(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="tab-"][role="tab"], a[data-testid^="tab-"], [data-testid^="tab-"][role="button"]').evaluateAll(
@@ -48,10 +34,8 @@ test('a cold start shows the first screen of the sign-in stack', async () => {
 });
 
 test('with a stored session the splash opens the tab bar with its four tabs, which switch', async () => {
-  const { page, errors } = await h.open('/');
-  await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
-  await storeSession(page);
-  await page.reload();
+  // The sandbox lead's session, as sign-in leaves it.
+  const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-e2e');
 
   const home = page.getByTestId('tab-HomeScreen');
   await home.waitFor({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { enterCode, requestCode, signIn, signUp } from './flows';
+import { CUSTOMER, enterCode, requestCode, signInAndRestart, signUp } from './flows';
 import { startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -64,9 +64,7 @@ test('a blocked number sees the refusal with its mail and WhatsApp links', async
 });
 
 test('a restart with a stored session goes from the splash straight to the tab bar', async () => {
-  const { page, errors } = await h.open('/');
-  await signIn(page, '9123456780');
-  await page.reload();
+  const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid^="tab-icon-"]').first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('phone-input').count(), 0);

@@ -11,11 +11,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './flows';
+import { CUSTOMER, LEAD, openTab, recordRequests, signInAndRestart, storedSession } from './flows';
 import { startHarness, type Harness } from './harness';
-
-const LEAD = '9876543210';
-const CUSTOMER = '9123456780';
 
 let h: Harness;
 before(async () => {
@@ -27,14 +24,9 @@ after(async () => {
 
 /** Signs in, lets the splash restore the session into the tab bar, and opens the You tab. */
 async function openYouTab(phone: string): Promise<{ page: Page; errors: string[]; requests: string[] }> {
-  const { page, errors } = await h.open('/');
-  await signIn(page, phone);
-  // A restart skips the onboarding that follows a fresh sign-in: the splash goes to the tab bar.
-  await page.reload();
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  await page.getByTestId('tab-Account').waitFor({ timeout: 30_000 });
-  await page.getByTestId('tab-Account').click();
+  const { page, errors } = await signInAndRestart(h, phone);
+  const requests = recordRequests(page);
+  await openTab(page, 'Account');
   await page.getByTestId('you-screen').waitFor({ timeout: 15_000 });
   return { page, errors, requests };
 }
@@ -43,7 +35,7 @@ const rowTitles = (page: Page) =>
   page.locator('[data-testid^="you-row-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
 
 test('a lead sees the hub without coins, with the getting-started menus', async () => {
-  const { page, errors, requests } = await openYouTab(LEAD);
+  const { page, errors, requests } = await openYouTab(LEAD.phone);
   await page.getByTestId('you-version').waitFor();
   assert.match((await page.getByTestId('you-version').textContent()) ?? '', /^Version \d+\.\d+\.\d+/);
   await page.getByTestId('you-tile-successStories').waitFor();
@@ -63,7 +55,7 @@ test('a lead sees the hub without coins, with the getting-started menus', async 
 });
 
 test('a customer sees her coins; their press opens the coin history', async () => {
-  const { page, errors } = await openYouTab(CUSTOMER);
+  const { page, errors } = await openYouTab(CUSTOMER.phone);
   const coins = page.getByTestId('you-coin-value');
   await coins.waitFor({ timeout: 15_000 });
   assert.equal(await coins.textContent(), '1800');
@@ -79,14 +71,10 @@ test('a customer sees her coins; their press opens the coin history', async () =
 });
 
 test('Logout goes back to the sign-in screen with the device cleared', async () => {
-  const { page, errors } = await openYouTab(LEAD);
+  const { page, errors } = await openYouTab(LEAD.phone);
   await page.getByTestId('you-row-Logout').click();
   await page.getByTestId('phone-input').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('tab-Account').count(), 0);
-  const stored = await page.evaluate(() => ({
-    token: window.localStorage.getItem('secure:token'),
-    user: window.localStorage.getItem('user'),
-  }));
-  assert.deepEqual(stored, { token: null, user: null });
+  assert.deepEqual(await storedSession(page), { token: null, user: null });
   assert.deepEqual(errors, []);
 });

@@ -15,7 +15,7 @@
  *
  * A measurement, not a test: it fails only when a build or a page does not load.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -23,6 +23,8 @@ import { gzipSync } from 'node:zlib';
 
 /* global window, document, MutationObserver -- the code handed to the page runs in the browser */
 import { chromium } from 'playwright-core';
+
+import { chromiumOnPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT = path.join(root, 'bench/out');
@@ -38,15 +40,7 @@ const FIRST_SCREEN = '[data-testid="first-screen"]';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
+  return chromiumOnPath();
 }
 
 function exportWeb(cwd, outputDir) {

@@ -5,7 +5,7 @@
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -69,4 +69,30 @@ export function renderScreen(Screen: React.ComponentType<any>, options: RenderSc
     options.renderOptions,
   );
   return { ...utils, store, nav };
+}
+
+/**
+ * Renders `Screen` opened over the placeholder `from` (so "back" has somewhere to go), with
+ * `params`, and resolves once `readyTestID` is drawn.
+ */
+export async function renderOver(
+  Screen: React.ComponentType<any>,
+  options: { routeName: string; from: string; readyTestID: string; params?: object; store: AppStore },
+) {
+  const { routeName, from, readyTestID, params, store } = options;
+  const nav: TestNavRef = createNavigationContainerRef();
+  render(
+    <Providers store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={from} component={PlaceholderScreen} />
+          <Stack.Screen name={routeName} component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  act(() => nav.navigate(routeName, params));
+  await screen.findByTestId(readyTestID);
+  return { store, nav };
 }

@@ -1,3 +1,4 @@
+import { quietLogger } from '../../test/quietLogger';
 import { engagement } from '../platform/engagement';
 import { deepLinks } from '../platform/deepLinks';
 import { logger } from '../platform/logger';
@@ -21,11 +22,7 @@ function signIn() {
   store.dispatch(setComponent({ case: { latest_order_count: 3, latest_order_date: '2024-05-01T10:00:00Z' } }));
 }
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(() => {
   resetPlatformRecords();
   logger.clear();

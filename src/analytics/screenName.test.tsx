@@ -4,16 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { logger } from '../platform/logger';
+import { quietLogger } from '../../test/quietLogger';
 import { resetPlatformRecords } from '../platform/recording';
 import { sessionRecorder } from '../platform/sessionRecorder';
 import { claimScreenName, useScreenNameReporting } from './screenName';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(() => resetPlatformRecords());
 
 describe('screen names', () => {

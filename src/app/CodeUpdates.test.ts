@@ -1,13 +1,9 @@
+import { quietLogger } from '../../test/quietLogger';
 import { codeUpdates } from '../platform/codeUpdates';
-import { logger } from '../platform/logger';
 import { resetPlatformRecords } from '../platform/recording';
 import { createCodeUpdateCycle } from './CodeUpdates';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(() => {
   resetPlatformRecords();
   jest.restoreAllMocks();

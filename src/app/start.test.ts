@@ -1,3 +1,4 @@
+import { quietLogger } from '../../test/quietLogger';
 import { engagement } from '../platform/engagement';
 import { FETCH_RESULT, localNotifications } from '../platform/localNotifications';
 import { logger } from '../platform/logger';
@@ -10,11 +11,7 @@ import { start } from './start';
 // The root component is drawn elsewhere; loading it here would pull in every screen.
 jest.mock('./App', () => ({ AppNavigator: () => null }));
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(() => {
   resetPlatformRecords();
   jest.restoreAllMocks();

@@ -4,7 +4,7 @@
  * links go to the phone's own apps and every other scheme is refused.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
@@ -12,7 +12,7 @@ import { COLORS } from '../config/theme';
 import { logger } from '../platform/logger';
 import { openOutside } from './utils/openOutside';
 import { classifyUrl, isEngineBlankFrame, urlScheme } from './utils/webPageUrl';
-import { WebPageFallback, useWebPageRoute, type WebPageScreenProps } from './WebPageMessage';
+import { PageLoadingCover, WebPageFallback, useWebPageRoute, type WebPageScreenProps } from './WebPageMessage';
 
 // Every address goes through our own check: the web view's default list would hand any
 // non-web scheme (intent:, content:, ...) to the phone by itself.
@@ -63,11 +63,7 @@ export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
             onLoadEnd={onLoadEnd}
             style={styles.page}
           />
-          {loaded ? null : (
-            <View style={styles.loading} pointerEvents="none" testID="article-loading">
-              <ActivityIndicator size="large" color={COLORS.black000000} />
-            </View>
-          )}
+          {loaded ? null : <PageLoadingCover testID="article-loading" />}
         </View>
       ) : (
         <WebPageFallback url={url} decision={decision} navigation={navigation} />
@@ -79,7 +75,6 @@ export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.whiteFFFFFF },
   page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ArticleDetailScreen;

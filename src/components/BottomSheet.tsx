@@ -39,7 +39,8 @@ export interface BottomSheetProps extends CommonModalProps {
   swipeToClose?: boolean;
 }
 
-export function BottomSheet({
+/** What every sheet and pop-up shares: the timings, the backdrop, the drivers and the close rules. */
+function baseModalProps({
   visible,
   onClose,
   closeOnBackdrop = true,
@@ -49,34 +50,36 @@ export function BottomSheet({
   animationMs = MODAL_ANIMATION_MS,
   backdropOpacity = 0.5,
   avoidKeyboard = true,
-  showHandle = true,
-  swipeToClose = false,
-  containerStyle,
-  testID,
-  children,
-}: BottomSheetProps) {
+}: CommonModalProps) {
+  return {
+    isVisible: visible,
+    animationInTiming: animationMs,
+    animationOutTiming: animationMs,
+    backdropTransitionOutTiming: 0,
+    backdropOpacity,
+    useNativeDriver,
+    useNativeDriverForBackdrop: useNativeDriver,
+    avoidKeyboard,
+    onBackdropPress: closeOnBackdrop ? onClose : undefined,
+    onBackButtonPress: closeOnBack ? onClose : undefined,
+    onModalShow: onShow,
+    onModalHide: onHide,
+    statusBarTranslucent: true,
+  };
+}
+
+export function BottomSheet(props: BottomSheetProps) {
+  const { onClose, showHandle = true, swipeToClose = false, containerStyle, testID, children } = props;
   return (
     <Modal
-      isVisible={visible}
+      {...baseModalProps(props)}
       style={styles.sheetModal}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      animationInTiming={animationMs}
-      animationOutTiming={animationMs}
-      backdropTransitionOutTiming={0}
-      backdropOpacity={backdropOpacity}
-      useNativeDriver={useNativeDriver}
-      useNativeDriverForBackdrop={useNativeDriver}
       hideModalContentWhileAnimating={false}
-      avoidKeyboard={avoidKeyboard}
-      onBackdropPress={closeOnBackdrop ? onClose : undefined}
-      onBackButtonPress={closeOnBack ? onClose : undefined}
       swipeDirection={swipeToClose ? 'down' : undefined}
       onSwipeComplete={swipeToClose ? onClose : undefined}
       propagateSwipe
-      onModalShow={onShow}
-      onModalHide={onHide}
-      statusBarTranslucent
     >
       <View style={[styles.sheet, containerStyle]} testID={testID}>
         {showHandle ? <View style={[styles.handle, { backgroundColor: COLORS.greyD0D0D0 }]} /> : null}
@@ -88,39 +91,10 @@ export function BottomSheet({
 
 export type CenteredDialogProps = CommonModalProps;
 
-export function CenteredDialog({
-  visible,
-  onClose,
-  closeOnBackdrop = true,
-  closeOnBack = true,
-  onShow,
-  onHide,
-  animationMs = MODAL_ANIMATION_MS,
-  backdropOpacity = 0.5,
-  avoidKeyboard = true,
-  containerStyle,
-  testID,
-  children,
-}: CenteredDialogProps) {
+export function CenteredDialog(props: CenteredDialogProps) {
+  const { containerStyle, testID, children } = props;
   return (
-    <Modal
-      isVisible={visible}
-      style={styles.dialogModal}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      animationInTiming={animationMs}
-      animationOutTiming={animationMs}
-      backdropTransitionOutTiming={0}
-      backdropOpacity={backdropOpacity}
-      useNativeDriver={useNativeDriver}
-      useNativeDriverForBackdrop={useNativeDriver}
-      avoidKeyboard={avoidKeyboard}
-      onBackdropPress={closeOnBackdrop ? onClose : undefined}
-      onBackButtonPress={closeOnBack ? onClose : undefined}
-      onModalShow={onShow}
-      onModalHide={onHide}
-      statusBarTranslucent
-    >
+    <Modal {...baseModalProps(props)} style={styles.dialogModal} animationIn="zoomIn" animationOut="zoomOut">
       <View style={[styles.dialog, containerStyle]} testID={testID}>
         {children}
       </View>

@@ -2,11 +2,12 @@
  * The standard button. Its handler runs 100 ms after the press so the bounce is seen before the
  * screen changes.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { APP_FONTS, COLORS } from '../config/theme';
 import { BouncePressable } from './BouncePressable';
+import { useMountedTimers } from './utils/useMountedTimers';
 
 export const BUTTON_PRESS_DELAY_MS = 100;
 
@@ -22,24 +23,12 @@ export interface CustomButtonProps {
 export function CustomButton({ btnText, handleBtnPressed, isClickDisable = false, btnContainerStyle, btnTextStyle, testID }: CustomButtonProps) {
   const handlerRef = useRef(handleBtnPressed);
   handlerRef.current = handleBtnPressed;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
   // A press whose delay is still running when the screen goes away must not act on a dead screen.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { later } = useMountedTimers();
 
   const onPress = () => {
     // Each press gets its own timer: two quick presses call the handler twice.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      handlerRef.current?.();
-    }, BUTTON_PRESS_DELAY_MS);
-    timers.current.add(timer);
+    later(BUTTON_PRESS_DELAY_MS, () => handlerRef.current?.());
   };
 
   return (

@@ -3,7 +3,7 @@
  * what to do with it, and what to show in place of a page that will not load.
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNameReporting } from '../analytics/screenName';
 import { ROUTES } from '../config/routes';
@@ -75,7 +75,17 @@ export function WebPageMessage({ message, actionText, onAction }: WebPageMessage
   );
 }
 
+/** The spinner over a page that is still loading; touches go through to the page beneath. */
+export function PageLoadingCover({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} pointerEvents="none" testID={testID}>
+      <ActivityIndicator size="large" color={COLORS.black000000} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { alignSelf: 'stretch' },

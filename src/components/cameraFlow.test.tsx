@@ -6,13 +6,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { CameraPermissionModal } from './CameraPermissionModal';
 import { useCameraFlow, type CameraFlowOptions, type CameraFlow } from './cameraFlow';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../../test/mocks/imagePicker')>('../../test/mocks/imagePicker').imagePickerMock(),
+);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 

@@ -9,12 +9,13 @@
  * app's explainer, whose "Continue" asks the system; refused for good offers the phone's settings.
  * The gallery needs no permission.
  */
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Alert, Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { logger } from '../platform/logger';
 import type { CameraPermissionModalProps } from './CameraPermissionModal';
+import { useMountedTimers } from './utils/useMountedTimers';
 
 const TAG = 'components:cameraFlow';
 
@@ -150,27 +151,8 @@ export function useCameraFlow({ onImage, cameraType = 'back', beforeExplainer, e
   onImageRef.current = onImage;
   const beforeRef = useRef(beforeExplainer);
   beforeRef.current = beforeExplainer;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-
   // A delayed camera or explainer must not pop up over a screen the user has already left.
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { mounted, later } = useMountedTimers();
 
   const deliver = useCallback(async (pick: () => Promise<PickerAnswer>) => {
     let answer: PickerAnswer;
@@ -183,7 +165,7 @@ export function useCameraFlow({ onImage, cameraType = 'back', beforeExplainer, e
     }
     if (answer.didCancel || !answer.assets.length || !mounted.current) return;
     onImageRef.current(answer);
-  }, []);
+  }, [mounted]);
 
   const takeImage = useCallback(() => deliver(() => launchCamera(cameraType)), [cameraType, deliver]);
   const openPicker = useCallback(() => deliver(launchGallery), [deliver]);
@@ -206,7 +188,7 @@ export function useCameraFlow({ onImage, cameraType = 'back', beforeExplainer, e
     if (permission === 'granted') await takeImage();
     else if (permission === 'denied') showExplainer();
     else if (permission === 'blocked') showBlockedCameraAlert();
-  }, [showExplainer, takeImage]);
+  }, [mounted, showExplainer, takeImage]);
 
   const requestCameraPermissions = useCallback(async () => {
     let permission: CameraPermission = 'unavailable';
@@ -222,7 +204,7 @@ export function useCameraFlow({ onImage, cameraType = 'back', beforeExplainer, e
         void takeImage();
       });
     }
-  }, [later, takeImage]);
+  }, [later, mounted, takeImage]);
 
   return {
     selectImagePicker,

@@ -2,16 +2,12 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { logger } from './logger';
+import { quietLogger } from '../../test/quietLogger';
 import { Masked, maskedViewId, useMaskedView } from './Masked';
 import { resetPlatformRecords } from './recording';
 import { MASKED_INPUTS, sessionRecorder } from './sessionRecorder';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(() => resetPlatformRecords());
 
 function CodeInput() {

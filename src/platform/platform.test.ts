@@ -1,3 +1,4 @@
+import { quietLogger } from '../../test/quietLogger';
 import { APP_EVENTS, appEvents } from './appEvents';
 import { appStore, InAppUpdate } from './appStore';
 import { clipboard } from './clipboard';
@@ -11,11 +12,7 @@ import { resetPlatformRecords } from './recording';
 import { sessionRecorder } from './sessionRecorder';
 import { messageForPlatform, share } from './share';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(() => {
   resetPlatformRecords();
   logger.clear();

@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
+import { quietLogger } from '../../../test/quietLogger';
 import { ROUTES } from '../../config/routes';
-import { logger } from '../../platform/logger';
 import { go, openTabs, probes, renderShell } from '../testing/shell';
 
 jest.mock('../screens', () => require('../testing/shell').probeScreens());
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(() => probes.clear());
 
 describe('the root and sign-in stacks', () => {

@@ -1,5 +1,6 @@
 import { Alert, Linking, Platform } from 'react-native';
 
+import { quietLogger } from '../../../test/quietLogger';
 import { APP_EVENTS, appEvents } from '../../platform/appEvents';
 import { engagement } from '../../platform/engagement';
 import { logger } from '../../platform/logger';
@@ -8,11 +9,7 @@ import { resetPlatformRecords } from '../../platform/recording';
 import { FirebaseHandler, messageSerializer } from './FirebaseHandler';
 import { isAllowedInAppLink } from './pushLinks';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(() => {
   resetPlatformRecords();
   jest.restoreAllMocks();

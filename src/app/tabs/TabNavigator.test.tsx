@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { sandbox } from '../../../sandbox/node';
 import { API, CMS } from '../../../sandbox/paths';
+import { quietLogger } from '../../../test/quietLogger';
 import { ANALYTICS_EVENTS, EVENT_NAME_DX_HAIR_TEST, MO_EVENTS } from '../../analytics';
 import { CONFIG } from '../../config/config';
 import { ROUTES } from '../../config/routes';
 import { APP_FONTS } from '../../config/theme';
 import { engagement } from '../../platform/engagement';
-import { logger } from '../../platform/logger';
 import { productAnalytics } from '../../platform/productAnalytics';
 import { resetPlatformRecords } from '../../platform/recording';
 import type { AuthState } from '../../state/auth';
@@ -18,11 +18,7 @@ import { BUY_AGAIN_PARAMS, INIT_NAME_DELAY_MS } from './TabNavigator';
 
 jest.mock('../screens', () => require('../testing/shell').probeScreens());
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(() => {
   probes.clear();
   resetPlatformRecords();

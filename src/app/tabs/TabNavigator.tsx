@@ -9,6 +9,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ANALYTICS_EVENTS, EVENT_NAME_DX_HAIR_TEST, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '../../analytics';
+import { useMountedTimers } from '../../components/utils/useMountedTimers';
 import { CONFIG } from '../../config/config';
 import { ROUTES } from '../../config/routes';
 import { APP_FONTS, COLORS } from '../../config/theme';
@@ -58,19 +59,8 @@ function useReportAndOrders(params: TabBarParams, navigation: NavigationProp<Par
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const followed = useRef(new WeakSet<object>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      // A bar that is gone (logout, a fresh bar) must not navigate from a timer of its own.
-      alive.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  // A bar that is gone (logout, a fresh bar) must not navigate from a timer of its own.
+  const { mounted: alive, later } = useMountedTimers();
 
   const pendingInitName = useCallback((): { name: string; owner: object } | null => {
     const current = paramsRef.current;
@@ -84,14 +74,12 @@ function useReportAndOrders(params: TabBarParams, navigation: NavigationProp<Par
       if (!alive.current) return;
       if (outcome === 'delivered') onDelivered();
       if (outcome !== 'done' || !pendingInitName()) return;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      later(INIT_NAME_DELAY_MS, () => {
         const pending = pendingInitName();
         if (!pending) return;
         followed.current.add(pending.owner);
         navigation.navigate(pending.name);
-      }, INIT_NAME_DELAY_MS);
-      timers.current.add(timer);
+      });
     });
     // Only new params start a refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,17 +2,13 @@ import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/node';
 import { API, CMS } from '../../../sandbox/paths';
-import { logger } from '../../platform/logger';
+import { quietLogger } from '../../../test/quietLogger';
 import { deviceStorage } from '../../state/deviceStorage';
 import { makeStore } from '../../state/store';
 import type { SessionUser } from '../../api/records';
 import { getReportandOrders } from './reportAndOrders';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(async () => {
   await deviceStorage.clear();
 });

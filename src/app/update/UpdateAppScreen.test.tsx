@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking, Platform } from 'react-native';
 
+import { quietLogger } from '../../../test/quietLogger';
 import { renderScreen } from '../../../test/render';
 import { CONFIG } from '../../config/config';
 import { ROUTES } from '../../config/routes';
-import { logger } from '../../platform/logger';
 import { resetPlatformRecords } from '../../platform/recording';
 import { sessionRecorder } from '../../platform/sessionRecorder';
 import { go, openTabs, probes } from '../testing/shell';
@@ -16,11 +16,7 @@ jest.mock('../screens', () =>
   require('../testing/shell').probeScreens({ UpdateAppScreen: require('./UpdateAppScreen').UpdateAppScreen }),
 );
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 afterEach(() => {
   probes.clear();
   resetPlatformRecords();

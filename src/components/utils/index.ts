@@ -9,3 +9,4 @@ export { isOneHourBeforeOrAhead, selectUpcomingCalls, getUpcomingCalls } from '.
 export { classifyUrl, urlScheme, isEngineBlankFrame, pageUrlParam, type UrlDecision } from './webPageUrl';
 export { openOutside } from './openOutside';
 export { openRoute, resetRootTo, type NavigationLike } from './navigation';
+export { useMountedTimers, type MountedTimers } from './useMountedTimers';

@@ -3,12 +3,12 @@
  * as "dandruff_description". It ends the onboarding questions: two seconds later the tab bar opens.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { isOk, logRequestFailure, updateUserDetails } from '../../../api';
 import { resetRootTo, type NavigationLike } from '../../../components/utils/navigation';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { STRINGS } from '../../../config/strings';
@@ -16,7 +16,7 @@ import { logger } from '../../../platform/logger';
 import { deviceStorage, DEVICE_KEYS, useAppSelector } from '../../../state';
 import { SingleHairConcern, type HairConcernItem } from '../HairConcernScreen/SingleHairConcern';
 import { OnboardingFrame } from '../UserGenderScreen/OnboardingFrame';
-import { hairFallTransactionId, onboardingAnswer, usesMaleLists } from '../UserGenderScreen/onboardingAnswers';
+import { hairFallTransactionId, onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '../UserGenderScreen/onboardingAnswers';
 
 const TAG = 'DandruffHairConcern';
 
@@ -37,15 +37,7 @@ export default function DandruffHairConcern() {
   const [choice, setChoice] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    },
-    [],
-  );
+  const { mounted, later } = useMountedTimers();
   const transactionId = useMemo(() => hairFallTransactionId(userDetails), [userDetails]);
 
   const choose = async (item: HairConcernItem) => {
@@ -58,14 +50,7 @@ export default function DandruffHairConcern() {
     sending.current = true;
     setBusy(true);
     const answer = onboardingAnswer(CONFIG.dandruff_description, CONFIG['What about Dandruff?'], item.subject);
-    let stored = false;
-    try {
-      const res = await updateUserDetails(transactionId, answer);
-      stored = isOk(res);
-      if (!stored) logger.warn(TAG, 'dandruff answer not stored', { status: res.status });
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
+    const stored = await storeOnboardingAnswer(TAG, 'dandruff', transactionId, answer);
     if (!stored) {
       sending.current = false;
       if (mounted.current) setBusy(false);
@@ -79,15 +64,14 @@ export default function DandruffHairConcern() {
       gender: userGender,
     });
     // The spinner stays until then, so no second answer can start.
-    leaveTimer.current = setTimeout(() => {
-      leaveTimer.current = null;
+    later(DANDRUFF_LEAVE_DELAY_MS, () => {
       sending.current = false;
       if (mounted.current) setBusy(false);
       void deviceStorage
         .setItem(DEVICE_KEYS.OnBoardingFlow, CONFIG.Completed)
         .catch(() => logger.warn(TAG, 'onboarding completion not stored'));
       resetRootTo(navigation as unknown as NavigationLike, 'MainDrawerStack');
-    }, DANDRUFF_LEAVE_DELAY_MS);
+    });
   };
 
   return (

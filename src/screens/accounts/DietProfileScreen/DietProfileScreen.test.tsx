@@ -1,19 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { db } from '../../../../sandbox/db';
 import { personOf } from '../../../../sandbox/handlers/customerState';
 import { sandbox } from '../../../../sandbox/node';
 import { CMS } from '../../../../sandbox/paths';
-import { Providers } from '../../../../test/render';
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { quietLogger } from '../../../../test/quietLogger';
+import { renderOver } from '../../../../test/render';
+import { captureBodies } from '../../../../test/sandboxRequests';
 import type { SignUpQuestion } from '../../../api/records';
 import { ROUTES } from '../../../config/routes';
-import { logger } from '../../../platform/logger';
 import { initialAuthState } from '../../../state/auth';
 import { deviceStorage } from '../../../state/deviceStorage';
 import { makeStore } from '../../../state/store';
@@ -41,11 +38,7 @@ const QUESTIONS: SignUpQuestion[] = [
   { id: 'sdp9', subject: 'Anything else?', optionMap: [{ name: 'Hidden', value: 'hidden' }] },
 ];
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
@@ -54,36 +47,20 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
 async function open(data: unknown = QUESTIONS) {
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Providers store={makeStore({ auth: initialAuthState() })}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ROUTES.UserProfileScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={ROUTES.DietProfileScreen} component={DietProfileScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate(ROUTES.DietProfileScreen, { data }));
-  await screen.findByTestId('diet-profile-screen');
+  const { nav } = await renderOver(DietProfileScreen, {
+    routeName: ROUTES.DietProfileScreen,
+    from: ROUTES.UserProfileScreen,
+    readyTestID: 'diet-profile-screen',
+    params: { data },
+    store: makeStore({ auth: initialAuthState() }),
+  });
   return nav;
 }
 
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
 
-function captureSaves() {
-  const bodies: Promise<unknown>[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith('/diet-response')) bodies.push(request.clone().json());
-  };
-  sandbox.events.on('request:start', listener);
-  return { bodies, stop: () => sandbox.events.removeListener('request:start', listener) };
-}
+const captureSaves = () => captureBodies('/diet-response');
 
 async function pressSave() {
   fireEvent.press(screen.getByTestId('diet-save'));

@@ -1,36 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
-import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { db } from '../../../../sandbox/db';
 import { personOf } from '../../../../sandbox/handlers/customerState';
 import { sandbox } from '../../../../sandbox/node';
 import { API } from '../../../../sandbox/paths';
-import { Providers } from '../../../../test/render';
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { quietLogger } from '../../../../test/quietLogger';
+import { renderOver } from '../../../../test/render';
+import { pickedPhoto } from '../../../../test/mocks/imagePicker';
+import { captureBodies } from '../../../../test/sandboxRequests';
 import { DropDown } from '../../../components/DropDown';
 import type { ProfileDetails } from '../../../api/records';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { initialAuthState } from '../../../state/auth';
 import { deviceStorage } from '../../../state/deviceStorage';
 import { makeStore } from '../../../state/store';
 import EditProfileScreen from './index';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../../../../test/mocks/imagePicker')>('../../../../test/mocks/imagePicker').imagePickerMock(),
+);
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const CUSTOMER = { token: 'sbx-session-u-1002', userId: 'u-1002', phone_number: '9123456780', gender: 'F' };
@@ -45,11 +39,7 @@ const PROFILE: ProfileDetails = {
   language: 'English',
 };
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
@@ -59,26 +49,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
 /** The editor opened over the profile screen, so that going back has somewhere to go. */
-async function open(profile: ProfileDetails | undefined = PROFILE, user: Record<string, unknown> = CUSTOMER) {
-  const store = makeStore({ auth: { ...initialAuthState(), user } });
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Providers store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ROUTES.UserProfileScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={ROUTES.EditProfileScreen} component={EditProfileScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate(ROUTES.EditProfileScreen, { data: profile }));
-  await screen.findByTestId('edit-profile-screen');
-  return { store, nav };
+function open(profile: ProfileDetails | undefined = PROFILE, user: Record<string, unknown> = CUSTOMER) {
+  return renderOver(EditProfileScreen, {
+    routeName: ROUTES.EditProfileScreen,
+    from: ROUTES.UserProfileScreen,
+    readyTestID: 'edit-profile-screen',
+    params: { data: profile },
+    store: makeStore({ auth: { ...initialAuthState(), user } }),
+  });
 }
 
 const field = (id: string) => screen.getByTestId(id);
@@ -91,15 +70,6 @@ async function pressUpdate() {
   fireEvent.press(field('edit-update'));
   // The standard button runs its handler 100 ms after the press.
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-}
-
-function captureBodies(path: string) {
-  const bodies: Promise<unknown>[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) bodies.push(request.clone().json());
-  };
-  sandbox.events.on('request:start', listener);
-  return { bodies, stop: () => sandbox.events.removeListener('request:start', listener) };
 }
 
 describe('the form', () => {
@@ -218,10 +188,7 @@ describe('saving', () => {
 
 describe('the photo', () => {
   it('shows the picked photo at once, uploads it and refreshes the stored photo', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg', width: 10, height: 10 }],
-    } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue(pickedPhoto('me.jpg') as never);
     const { store } = await open();
     fireEvent.press(field('edit-profile-photo'));
     await waitFor(() => expect(field('edit-profile-photo-image').props.source).toEqual({ uri: 'file:///cache/me.jpg' }));
@@ -233,10 +200,7 @@ describe('the photo', () => {
 
   it('a refused upload is only logged, and the picked photo stays', async () => {
     sandbox.use(http.put(`${API}user/:id/profile`, () => HttpResponse.json({}, { status: 500 })));
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg', width: 10, height: 10 }],
-    } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue(pickedPhoto('me.jpg') as never);
     const { store } = await open();
     fireEvent.press(field('edit-profile-photo'));
     await waitFor(() => expect(field('edit-profile-photo-image').props.source).toEqual({ uri: 'file:///cache/me.jpg' }));

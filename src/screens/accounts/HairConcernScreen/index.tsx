@@ -9,8 +9,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { getMakeNewTransactionId, getUserDetails, isOk, logRequestFailure, updateUserDetails } from '../../../api';
+import { getMakeNewTransactionId, getUserDetails, isOk, logRequestFailure } from '../../../api';
 import { Loader } from '../../../components/Loader';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { STRINGS } from '../../../config/strings';
@@ -18,7 +19,7 @@ import { APP_FONTS, COLORS } from '../../../config/theme';
 import { logger } from '../../../platform/logger';
 import { deviceStorage, DEVICE_KEYS, setUserData, useAppDispatch, useAppSelector } from '../../../state';
 import { OnboardingFrame } from '../UserGenderScreen/OnboardingFrame';
-import { onboardingAnswer, usesMaleLists } from '../UserGenderScreen/onboardingAnswers';
+import { onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '../UserGenderScreen/onboardingAnswers';
 import { SingleHairConcern, type HairConcernItem } from './SingleHairConcern';
 
 const TAG = 'HairConcernScreen';
@@ -39,13 +40,7 @@ export default function HairConcernScreen() {
   const [choice, setChoice] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { mounted } = useMountedTimers();
 
   const loadDetails = useCallback(async () => {
     setDetails({ kind: 'loading' });
@@ -68,7 +63,7 @@ export default function HairConcernScreen() {
       logRequestFailure(TAG, error);
     }
     if (mounted.current) setDetails({ kind: 'failed' });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void loadDetails();
@@ -78,7 +73,7 @@ export default function HairConcernScreen() {
         if (isOk(res) && typeof id === 'string' && mounted.current) setTransactionId(id);
       })
       .catch((error: unknown) => logRequestFailure(TAG, error));
-  }, [loadDetails]);
+  }, [loadDetails, mounted]);
 
   const gender = details.kind === 'ready' ? details.gender : undefined;
 
@@ -92,14 +87,7 @@ export default function HairConcernScreen() {
     sending.current = true;
     setBusy(true);
     const answer = onboardingAnswer(CONFIG.hairfall_description, CONFIG['Now, more about your Hair Fall'], item.subject);
-    let stored = false;
-    try {
-      const res = await updateUserDetails(transactionId, answer);
-      stored = isOk(res);
-      if (!stored) logger.warn(TAG, 'hair-fall answer not stored', { status: res.status });
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
+    const stored = await storeOnboardingAnswer(TAG, 'hair-fall', transactionId, answer);
     sending.current = false;
     if (!stored) {
       if (mounted.current) setBusy(false);

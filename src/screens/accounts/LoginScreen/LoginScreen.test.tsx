@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,11 +11,12 @@ import { engagement } from '../../../platform/engagement';
 import { logger } from '../../../platform/logger';
 import { maskedViewId } from '../../../platform/Masked';
 import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
 import { MASKED_INPUTS, sessionRecorder } from '../../../platform/sessionRecorder';
 import { deviceStorage } from '../../../state/deviceStorage';
 import { sandbox } from '../../../../sandbox/node';
 import { renderScreen } from '../../../../test/render';
+import { setUpSignInScreenTests } from '../../../../test/signInSetup';
+import { elapse } from '../../../../test/timers';
 import LoginScreen from './index';
 
 jest.mock('react-native-webview', () => {
@@ -38,12 +39,6 @@ function requestsDuring() {
   return { urls, stop: () => sandbox.events.removeListener('request:start', listener) };
 }
 
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 function open() {
   return renderScreen(LoginScreen, { routeName: ROUTES.Login });
 }
@@ -62,21 +57,7 @@ async function getOtp(phone: string) {
   await elapse(150);
 }
 
-let restoreSink: () => void;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetPlatformRecords();
-  logger.clear();
-  restoreSink = logger.setSink(() => undefined);
-  await deviceStorage.clear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  restoreSink();
-});
+setUpSignInScreenTests();
 
 describe('the splash', () => {
   it('restores a stored session after the splash time without asking the server, and opens the tab bar', async () => {

@@ -11,12 +11,13 @@ import { SETTINGS } from '../../../config/settings';
 import { engagement } from '../../../platform/engagement';
 import { logger } from '../../../platform/logger';
 import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
 import { MASKED_INPUTS, sessionRecorder } from '../../../platform/sessionRecorder';
 import { initialAuthState } from '../../../state/auth';
 import { deviceStorage } from '../../../state/deviceStorage';
 import { sandbox } from '../../../../sandbox/node';
 import { renderScreen } from '../../../../test/render';
+import { setUpSignInScreenTests } from '../../../../test/signInSetup';
+import { elapse } from '../../../../test/timers';
 import SmsVerification from './index';
 
 const API = SETTINGS.DEV_API_ENDPOINT;
@@ -27,12 +28,6 @@ const NUMBER = '+919876543210';
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text1, o.text2]);
 const analytics = () => productAnalytics.callsTo('logEvent').map((c) => c.args[0]);
 const engagementEvents = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Asks the sandbox for a real challenge and opens the screen with its answer. */
 async function open(params?: OtpChallengeAnswer) {
@@ -64,21 +59,7 @@ function validationBodies() {
   return bodies;
 }
 
-let restoreSink: () => void;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetPlatformRecords();
-  logger.clear();
-  restoreSink = logger.setSink(() => undefined);
-  await deviceStorage.clear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  restoreSink();
-});
+setUpSignInScreenTests();
 
 describe('verifying the code', () => {
   it('stores the session, puts it in the store, and sends a first sign-in with a segment to the stories', async () => {

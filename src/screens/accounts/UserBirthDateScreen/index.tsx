@@ -4,13 +4,13 @@
  */
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNameReporting } from '../../../analytics';
-import { isOk, logRequestFailure, updateUserDetails } from '../../../api';
 import { CustomButton } from '../../../components/CustomButton';
 import { DatePicker } from '../../../components/DatePicker';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { STRINGS } from '../../../config/strings';
@@ -18,7 +18,7 @@ import { APP_FONTS, COLORS } from '../../../config/theme';
 import { logger } from '../../../platform/logger';
 import { useAppSelector } from '../../../state';
 import { OnboardingFrame } from '../UserGenderScreen/OnboardingFrame';
-import { onboardingAnswer, registrationTransactionId } from '../UserGenderScreen/onboardingAnswers';
+import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from '../UserGenderScreen/onboardingAnswers';
 import { ageOf, canContinue, EMPTY_BIRTH_DATE, MINIMUM_AGE, partsOfDate, type BirthDateParts } from './birthDateRules';
 
 const TAG = 'UserBirthDateScreen';
@@ -33,13 +33,7 @@ export default function UserBirthDateScreen() {
   const [picking, setPicking] = useState<Date | null>(null);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { mounted } = useMountedTimers();
 
   const enabled = canContinue(parts, new Date());
 
@@ -53,13 +47,8 @@ export default function UserBirthDateScreen() {
     if (!transactionId) {
       logger.warn(TAG, 'age answer not sent: no registration transaction');
     } else {
-      try {
-        const res = await updateUserDetails(transactionId, onboardingAnswer(CONFIG.ageQuestionId, CONFIG.ageQuestion, age));
-        stored = isOk(res);
-        if (!stored) logger.warn(TAG, 'age answer not stored', { status: res.status });
-      } catch (error) {
-        logRequestFailure(TAG, error);
-      }
+      const answer = onboardingAnswer(CONFIG.ageQuestionId, CONFIG.ageQuestion, age);
+      stored = await storeOnboardingAnswer(TAG, 'age', transactionId, answer);
     }
     sending.current = false;
     if (!mounted.current) return;

@@ -4,13 +4,13 @@
  */
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNameReporting } from '../../../analytics';
-import { isOk, logRequestFailure, updateUserDetails } from '../../../api';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomCheckbox } from '../../../components/CustomCheckbox';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { STRINGS } from '../../../config/strings';
@@ -18,7 +18,7 @@ import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
 import { logger } from '../../../platform/logger';
 import { setUserData, useAppDispatch, useAppSelector } from '../../../state';
 import { OnboardingFrame } from './OnboardingFrame';
-import { onboardingAnswer, registrationTransactionId } from './onboardingAnswers';
+import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from './onboardingAnswers';
 
 const TAG = 'UserGenderScreen';
 
@@ -34,13 +34,7 @@ export default function UserGenderScreen() {
   const [gender, setGender] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { mounted } = useMountedTimers();
 
   const writeGender = (value: string) => dispatch(setUserData({ ...latestDetails.current, gender: value }));
 
@@ -58,16 +52,8 @@ export default function UserGenderScreen() {
     if (!transactionId) {
       logger.warn(TAG, 'gender answer not sent: no registration transaction');
     } else {
-      try {
-        const res = await updateUserDetails(
-          transactionId,
-          onboardingAnswer(CONFIG.genderQuestionId, CONFIG.genderQuestion, gender),
-        );
-        stored = isOk(res);
-        if (!stored) logger.warn(TAG, 'gender answer not stored', { status: res.status });
-      } catch (error) {
-        logRequestFailure(TAG, error);
-      }
+      const answer = onboardingAnswer(CONFIG.genderQuestionId, CONFIG.genderQuestion, gender);
+      stored = await storeOnboardingAnswer(TAG, 'gender', transactionId, answer);
     }
     sending.current = false;
     if (!mounted.current) return;

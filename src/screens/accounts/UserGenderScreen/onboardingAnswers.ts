@@ -1,9 +1,13 @@
 /**
- * What the onboarding screens share: the answer record they send and safe reads of the sign-up
- * answers kept in `auth.userDetails` (an untyped record filled by several screens).
+ * What the onboarding screens share: the answer record they send, the way they send it, and safe
+ * reads of the sign-up answers kept in `auth.userDetails` (an untyped record filled by several
+ * screens).
  */
+import { isOk, logRequestFailure } from '../../../api/clients';
 import type { TransactionAnswer } from '../../../api/records';
+import { updateUserDetails } from '../../../api/requests/questionnaire';
 import { CONFIG } from '../../../config/config';
+import { logger } from '../../../platform/logger';
 
 /** One onboarding answer, always "In-Progress" and from the app. */
 export function onboardingAnswer(questionId: string, question: string, response: unknown): TransactionAnswer {
@@ -14,6 +18,27 @@ export function onboardingAnswer(questionId: string, question: string, response:
     form_status: CONFIG.formStatus,
     formFillSource: CONFIG.formFillSource,
   };
+}
+
+/**
+ * Sends one answer to its transaction: true once the server has stored it. A refusal or a failed
+ * request is logged under `tag` (a refusal as "<subject> answer not stored") and gives false, so
+ * the screen stays where it is.
+ */
+export async function storeOnboardingAnswer(
+  tag: string,
+  subject: string,
+  transactionId: string,
+  answer: TransactionAnswer,
+): Promise<boolean> {
+  try {
+    const res = await updateUserDetails(transactionId, answer);
+    if (isOk(res)) return true;
+    logger.warn(tag, `${subject} answer not stored`, { status: res.status });
+  } catch (error) {
+    logRequestFailure(tag, error);
+  }
+  return false;
 }
 
 const textOrEmpty = (value: unknown): string =>

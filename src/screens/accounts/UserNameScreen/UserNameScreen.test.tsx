@@ -17,6 +17,7 @@ import { userByPhone } from '../../../../sandbox/db';
 import { transactionsOf } from '../../../../sandbox/handlers/customerState';
 import { sandbox } from '../../../../sandbox/node';
 import { renderScreen } from '../../../../test/render';
+import { elapse } from '../../../../test/timers';
 import UserNameScreen, { SIGN_UP_CODE_DELAY_MS } from './index';
 
 const API = SETTINGS.DEV_API_ENDPOINT;
@@ -24,12 +25,6 @@ const PHONE = '+919811111111';
 const DIGITS = '9811111111';
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1);
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function open() {
   return renderScreen(UserNameScreen, {

@@ -4,7 +4,7 @@
  * as the second answer, reports the sign-up and then asks for the one-time code.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { CustomToast } from '../../../components/CustomToast';
 import { DualHeaderTypo } from '../../../components/DualHeaderTypo';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loader } from '../../../components/Loader';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { STRINGS } from '../../../config/strings';
@@ -74,13 +75,7 @@ export default function UserNameScreen() {
   const [age, setAge] = useState('');
   const [gender, setGender] = useState<SignUpGender>('');
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useMountedTimers();
 
   const chooseGender = (value: 'M' | 'F') => {
     Keyboard.dismiss();

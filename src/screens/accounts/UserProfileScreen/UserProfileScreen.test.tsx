@@ -7,12 +7,12 @@ import { sandbox } from '../../../../sandbox/node';
 import { db } from '../../../../sandbox/db';
 import { ordersOf } from '../../../../sandbox/handlers/orders';
 import { API, CMS } from '../../../../sandbox/paths';
+import { quietLogger } from '../../../../test/quietLogger';
 import { renderScreen } from '../../../../test/render';
 import type { OrderRecord } from '../../../api/records';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { initialAuthState, setUserInfo, type AuthState } from '../../../state/auth';
 import { deviceStorage } from '../../../state/deviceStorage';
@@ -21,11 +21,7 @@ import UserProfileScreen from './index';
 const CUSTOMER = { token: 'sbx-session-u-1002', userId: 'u-1002', phone_number: '9123456780', gender: 'F' };
 const LEAD = { token: 'sbx-session-u-1001', userId: 'u-1001', phone_number: '9876543210', gender: 'M' };
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

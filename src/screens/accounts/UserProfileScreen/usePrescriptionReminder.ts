@@ -2,12 +2,13 @@
  * The prescription-reminder switch: which order it acts on, whether its row shows, and what a
  * press does. The switch moves at once; a failed request puts it back.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
 import { isOk, logRequestFailure } from '../../../api/clients';
 import { UpdatePerscriptionReminder } from '../../../api/requests/orders';
 import { CustomToast } from '../../../components/CustomToast';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
@@ -33,26 +34,7 @@ export function usePrescriptionReminder(): PrescriptionReminder {
   const [on, setOn] = useState(false);
   const orderRef = useRef<string | null>(null);
   const onRef = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, REMINDER_TOAST_DELAY_MS);
-    timers.current.add(timer);
-  };
+  const { mounted, later } = useMountedTimers();
 
   const position = (next: boolean) => {
     onRef.current = next;
@@ -88,17 +70,17 @@ export function usePrescriptionReminder(): PrescriptionReminder {
         } catch (error) {
           logger.warn(TAG, 'reminder attribute not set', { kind: failureKind(error) });
         }
-        later(() => CustomToast({ type: CONFIG.toastTypeSuccess, title: reminderToast(next), position: 'bottom' }));
+        later(REMINDER_TOAST_DELAY_MS, () => CustomToast({ type: CONFIG.toastTypeSuccess, title: reminderToast(next), position: 'bottom' }));
       })
       .catch((error: unknown) => {
         logRequestFailure(TAG, error);
         if (!mounted.current) return;
         position(previous);
-        later(() =>
+        later(REMINDER_TOAST_DELAY_MS, () =>
           CustomToast({ type: CONFIG.toastTypeError, title: 'Could not update prescription reminders.', position: 'bottom' }),
         );
       });
-  }, []);
+  }, [later, mounted]);
 
   return { shown, on, applyOrders, toggle };
 }

@@ -3,7 +3,7 @@
  * runs by itself, catches its own failure (logged, no message) and keeps what an earlier load
  * brought when it fails.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { HairTestReportData, ProfileDetails, SignUpQuestion } from '../../../api/records';
@@ -11,6 +11,7 @@ import { isOk, logRequestFailure } from '../../../api/clients';
 import { getUserDetailsV2 } from '../../../api/requests/account';
 import { getCustomContents } from '../../../api/requests/content';
 import { getDietPreference } from '../../../api/requests/questionnaire';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { logger } from '../../../platform/logger';
 import { setUser } from '../../../state/auth';
@@ -41,14 +42,7 @@ export function useProfileLoads(): ProfileLoads {
   const [reportAnswered, setReportAnswered] = useState(false);
   const [dietQuestions, setDietQuestions] = useState<SignUpQuestion[] | undefined>(undefined);
   const [dietLoading, setDietLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useMountedTimers();
 
   const loadProfile = useCallback(async () => {
     setProfileLoading(true);
@@ -68,7 +62,7 @@ export function useProfileLoads(): ProfileLoads {
       logRequestFailure(TAG, error);
     }
     if (mounted.current) setProfileLoading(false);
-  }, [appStore]);
+  }, [appStore, mounted]);
 
   const loadDiet = useCallback(async () => {
     try {
@@ -82,7 +76,7 @@ export function useProfileLoads(): ProfileLoads {
       logRequestFailure(TAG, error);
     }
     if (mounted.current) setDietLoading(false);
-  }, []);
+  }, [mounted]);
 
   const loadReport = useCallback(async () => {
     setReportAnswered(false);
@@ -97,7 +91,7 @@ export function useProfileLoads(): ProfileLoads {
       logRequestFailure(TAG, error);
     }
     if (mounted.current) setReportLoading(false);
-  }, [appStore]);
+  }, [appStore, mounted]);
 
   return {
     profile,

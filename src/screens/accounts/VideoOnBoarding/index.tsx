@@ -11,6 +11,7 @@ import { LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, ANALYTICS_EVENTS, M
 import { getUserDetails, isOk, logRequestFailure } from '../../../api';
 import { Loader } from '../../../components/Loader';
 import { resetRootTo, type NavigationLike } from '../../../components/utils/navigation';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { ROUTES } from '../../../config/routes';
 import { STRINGS } from '../../../config/strings';
 import { APP_FONTS, COLORS } from '../../../config/theme';
@@ -33,13 +34,7 @@ export default function VideoOnBoarding() {
 
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [groupIndex, setGroupIndex] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useMountedTimers();
 
   const GetSwirlId = useCallback(async () => {
     setLoad({ kind: 'loading' });
@@ -55,7 +50,7 @@ export default function VideoOnBoarding() {
       logRequestFailure(TAG, error);
     }
     if (mounted.current) setLoad({ kind: 'failed' });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void GetSwirlId();

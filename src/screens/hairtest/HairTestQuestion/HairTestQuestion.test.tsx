@@ -10,25 +10,22 @@ import { db } from '../../../../sandbox/db';
 import { MALE_HAIR_TEST } from '../../../../sandbox/fixtures/questions';
 import { personOf, transactionsOf } from '../../../../sandbox/handlers/customerState';
 import { API, CMS } from '../../../../sandbox/paths';
+import { quietLogger } from '../../../../test/quietLogger';
+import { pickedPhoto } from '../../../../test/mocks/imagePicker';
 import { Providers } from '../../../../test/render';
 import type { SignUpQuestion } from '../../../api/records';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { ToastHost } from '../../../components/CustomToast';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { deviceStorage, initialAuthState, makeStore, type RootState } from '../../../state';
 import HairTestQuestion from './index';
 import { ANSWER_NOT_SAVED, NEXT_NOT_FOUND } from './useHairTestEngine';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../../../../test/mocks/imagePicker')>('../../../../test/mocks/imagePicker').imagePickerMock(),
+);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session-u-1001', gender: 'M' };
@@ -36,11 +33,7 @@ const leadUser = () => db.users.get('u-1001')!;
 
 jest.setTimeout(20_000);
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 beforeEach(async () => {
   resetPlatformRecords();
@@ -89,10 +82,7 @@ const stored = async (key: string) => JSON.parse((await deviceStorage.getItem(ke
 describe('the hair test', () => {
   it('goes through a branch and the photo step into one transaction and ends on the result tab', async () => {
     personOf(leadUser()).hasScalpPhoto = false;
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/scalp.jpg', fileName: 'scalp.jpg', mimeType: 'image/jpeg', width: 10, height: 10 }],
-    } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue(pickedPhoto('scalp.jpg') as never);
     const { nav, store } = await openHairTest({ auth: { components: { id: 'case-5001', customerType: 'draft' } } });
 
     await question('m1');

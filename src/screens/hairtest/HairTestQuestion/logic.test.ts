@@ -1,13 +1,9 @@
 import jsonLogic from 'json-logic-js';
 
-import { logger } from '../../../platform/logger';
+import { quietLogger } from '../../../../test/quietLogger';
 import { evaluateRule, REMOVED_OPERATIONS, ruleTarget } from './logic';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 describe('the rule evaluator', () => {
   it.each([

@@ -1,5 +1,5 @@
+import { quietLogger } from '../../../../test/quietLogger';
 import type { SignUpQuestion } from '../../../api/records';
-import { logger } from '../../../platform/logger';
 import {
   buildAnswer,
   decideResume,
@@ -11,11 +11,7 @@ import {
   type StoredProgress,
 } from './rules';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 /** A rule as the server may send it: JSON Logic also takes a bare value. */
 const rule = (value: unknown) => value as SignUpQuestion['fn'];

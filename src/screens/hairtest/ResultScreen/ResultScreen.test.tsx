@@ -6,7 +6,6 @@ import { BackHandler } from 'react-native';
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { SETTINGS } from '../../../config/settings';
-import { logger } from '../../../platform/logger';
 import { deepLinks } from '../../../platform/deepLinks';
 import { engagement } from '../../../platform/engagement';
 import { productAnalytics } from '../../../platform/productAnalytics';
@@ -15,6 +14,7 @@ import { deviceStorage } from '../../../state';
 import { initialAuthState } from '../../../state/auth';
 import { db } from '../../../../sandbox/db';
 import { sandbox } from '../../../../sandbox/node';
+import { quietLogger } from '../../../../test/quietLogger';
 import { renderScreen } from '../../../../test/render';
 import ResultScreen from './index';
 
@@ -47,11 +47,7 @@ function pressBack(): boolean {
   return [...backListeners].reverse().some((listener) => listener() === true);
 }
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 beforeEach(async () => {
   resetPlatformRecords();

@@ -14,7 +14,6 @@ import {
   getUserDetails,
   isOk,
   logRequestFailure,
-  resolveCartLink,
   type ContentItem,
   type CustomerDetails,
   type HairTestReportData,
@@ -22,20 +21,18 @@ import {
 } from '../../../api';
 import { logoutUser } from '../../../components/utils/logout';
 import type { NavigationLike } from '../../../components/utils/navigation';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { CONFIG } from '../../../config/config';
 import { logger } from '../../../platform/logger';
 import {
-  setCaseId,
-  setComponent,
   setFormStatus,
-  setUser,
-  setUserSegmentSlug,
   useAppDispatch,
   useAppSelector,
   type RootState,
 } from '../../../state';
+import { storeCustomerDetails } from '../../home/customerDetails';
+import { useKitTotal } from './useKitTotal';
 import {
-  kitTotalFromBody,
   planWorksFromBody,
   reportFacts,
   reportFromBody,
@@ -77,22 +74,12 @@ export function useResultLoads(navigation: NavigationLike) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [reportState, setReportState] = useState<ReportState>(INITIAL_REPORT);
-  const [kitTotal, setKitTotal] = useState<number | undefined>(undefined);
+  const { kitTotal, getResolveCartLink } = useKitTotal(TAG);
   const [stories, setStories] = useState<ContentItem[] | undefined>(undefined);
   const [planWorks, setPlanWorks] = useState<ContentItem | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(true);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { mounted, later } = useMountedTimers();
 
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
@@ -127,7 +114,7 @@ export function useResultLoads(navigation: NavigationLike) {
     } catch (error) {
       logRequestFailure(TAG, error);
     }
-  }, []);
+  }, [mounted]);
 
   const getPlanWorksData = useCallback(async () => {
     try {
@@ -137,7 +124,7 @@ export function useResultLoads(navigation: NavigationLike) {
     } catch (error) {
       logRequestFailure(TAG, error);
     }
-  }, []);
+  }, [mounted]);
 
   const getResultScreenData = useCallback(async () => {
     const { token, userId } = store.getState().auth.user ?? {};
@@ -162,24 +149,12 @@ export function useResultLoads(navigation: NavigationLike) {
       }
     } finally {
       if (mounted.current) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
+        later(LOADING_HOLD_MS, () => {
           if (mounted.current) setRefreshing(false);
-        }, LOADING_HOLD_MS);
-        timers.current.add(timer);
+        });
       }
     }
-  }, [endSession, getPlanWorksData, getReportData, getSuccessStoryData, store]);
-
-  const getResolveCartLink = useCallback(async () => {
-    try {
-      const res = await resolveCartLink();
-      const total = isOk(res) ? kitTotalFromBody(res.data) : undefined;
-      if (total !== undefined && mounted.current) setKitTotal(total);
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-  }, []);
+  }, [endSession, getPlanWorksData, getReportData, getSuccessStoryData, later, mounted, store]);
 
   const getCustDetails = useCallback(async () => {
     try {
@@ -188,13 +163,10 @@ export function useResultLoads(navigation: NavigationLike) {
         logger.warn(TAG, 'customer details not usable', { status: res.status });
         return;
       }
-      const record = res.data as CustomerDetails;
-      dispatch(setComponent(record));
-      const profile = isRecord(record.user) ? record.user : {};
-      dispatch(setUser({ ...store.getState().auth.user, ...profile }));
-      dispatch(setUserSegmentSlug(typeof record.cutomerSlug === 'string' ? record.cutomerSlug : undefined));
-      const caseId = record.id;
-      dispatch(setCaseId(typeof caseId === 'string' || typeof caseId === 'number' ? String(caseId) : ''));
+      storeCustomerDetails(dispatch, res.data as CustomerDetails, {
+        user: store.getState().auth.user,
+        storeProductClickable: false,
+      });
     } catch (error) {
       if (failureStatus(error) === 401) endSession();
       else logRequestFailure(TAG, error);

@@ -2,28 +2,20 @@
  * A choice of picture tiles in two columns. A question with defaults answers with the defaults
  * and the chosen value together, as the JSON text of one list.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { QuestionOption } from '../../../api/records';
 import { dropShadow } from '../../../components/Gradient';
 import { APP_FONTS, COLORS } from '../../../config/theme';
 import type { AnswerWidgetProps } from '../widgets/types';
-import { useHandback } from '../widgets/useHandback';
+import { useChoiceAnswer } from '../widgets/useChoiceAnswer';
 import { isChosenOption, tileReply } from './rules';
 
-export function DietImageWithText({ item, onItemPressed }: AnswerWidgetProps) {
+export function DietImageWithText(props: AnswerWidgetProps) {
+  const { item } = props;
   const { width } = useWindowDimensions();
-  const options: QuestionOption[] = Array.isArray(item.optionMap) ? item.optionMap : [];
-  const [chosen, setChosen] = useState<unknown>(item.reply);
-  const handBack = useHandback();
+  const { options, chosen, answer } = useChoiceAnswer(props);
   const tileWidth = width / 2 - 30;
-
-  const onTap = (option: QuestionOption) => {
-    const reply = tileReply(item, option.value);
-    setChosen(reply);
-    handBack(() => onItemPressed({ ...item, reply }));
-  };
 
   return (
     <View style={styles.grid} testID="diet-tiles">
@@ -35,7 +27,7 @@ export function DietImageWithText({ item, onItemPressed }: AnswerWidgetProps) {
             testID={`diet-tile-${String(option.value)}`}
             accessibilityRole="radio"
             accessibilityState={{ selected }}
-            onPress={() => onTap(option)}
+            onPress={() => answer(tileReply(item, option.value))}
             style={[
               styles.tile,
               dropShadow(2),

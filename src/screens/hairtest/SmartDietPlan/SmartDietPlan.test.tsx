@@ -10,10 +10,10 @@ import { DIET_QUESTIONS } from '../../../../sandbox/fixtures/questions';
 import { personOf, transactionsOf } from '../../../../sandbox/handlers/customerState';
 import { sandbox } from '../../../../sandbox/node';
 import { API, CMS } from '../../../../sandbox/paths';
+import { quietLogger } from '../../../../test/quietLogger';
 import { Providers } from '../../../../test/render';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { ROUTES } from '../../../config/routes';
-import { logger } from '../../../platform/logger';
 import { deviceStorage, initialAuthState, makeStore } from '../../../state';
 import SmartDietPlan from './index';
 import { DIET_TEXTS } from './useDietQuestionnaire';
@@ -24,11 +24,7 @@ const Stack = createNativeStackNavigator();
 
 jest.setTimeout(20_000);
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 beforeEach(async () => {
   await deviceStorage.clear();

@@ -1,22 +1,15 @@
 /** A choice of text rows, each with its sub-line and, when the question shows pictures, a picture. */
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { QuestionOption } from '../../../api/records';
 import { dropShadow } from '../../../components/Gradient';
 import { APP_FONTS, COLORS } from '../../../config/theme';
 import type { AnswerWidgetProps } from '../widgets/types';
-import { useHandback } from '../widgets/useHandback';
+import { useChoiceAnswer } from '../widgets/useChoiceAnswer';
 
-export function TextWithRightImage({ item, onItemPressed }: AnswerWidgetProps) {
-  const options: QuestionOption[] = Array.isArray(item.optionMap) ? item.optionMap : [];
-  const [chosen, setChosen] = useState<unknown>(item.reply);
-  const handBack = useHandback();
-
-  const onTap = (option: QuestionOption) => {
-    setChosen(option.value);
-    handBack(() => onItemPressed({ ...item, reply: option.value }));
-  };
+export function TextWithRightImage(props: AnswerWidgetProps) {
+  const { item } = props;
+  const { options, chosen, answer } = useChoiceAnswer(props);
 
   return (
     <View testID="diet-rows">
@@ -28,7 +21,7 @@ export function TextWithRightImage({ item, onItemPressed }: AnswerWidgetProps) {
             testID={`diet-row-${String(option.value)}`}
             accessibilityRole="radio"
             accessibilityState={{ selected }}
-            onPress={() => onTap(option)}
+            onPress={() => answer(option.value)}
             style={[
               styles.row,
               dropShadow(2),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { quietLogger } from '../../../../test/quietLogger';
 import { renderScreen } from '../../../../test/render';
 import { ROUTES } from '../../../config/routes';
 import { deepLinks } from '../../../platform/deepLinks';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { productAnalytics } from '../../../platform/productAnalytics';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { deviceStorage, initialAuthState, type RootState } from '../../../state';
@@ -14,11 +14,7 @@ import { GetStartedv2 } from './GetStartedv2';
 import { GetStartedv3 } from './GetStartedv3';
 import { RetakeHairBanner } from './RetakeHairBanner';
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(async () => {
   resetPlatformRecords();
   await deviceStorage.clear();

@@ -6,20 +6,16 @@ import type { ContentItem, CustomerDetails, OrviaDoctor } from '../../../api/rec
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { initialAuthState } from '../../../state/auth';
 import { makeStore } from '../../../state/store';
+import { quietLogger } from '../../../../test/quietLogger';
 import { Providers, renderScreen } from '../../../../test/render';
 import { HealthScoreGradient, OrviaDoctors, OrviaHolistic, RootCausesItems, VideoWithBottomText } from './index';
 
 const withComponents = (components: CustomerDetails) => makeStore({ auth: { ...initialAuthState(), components } });
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(() => resetPlatformRecords());
 
 describe('HealthScoreGradient', () => {

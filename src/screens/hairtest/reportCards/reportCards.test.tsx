@@ -6,6 +6,7 @@ import { hairTestReportFor } from '../../../../sandbox/fixtures/report';
 import { sandbox } from '../../../../sandbox/node';
 import { API, CMS } from '../../../../sandbox/paths';
 import { renderScreen } from '../../../../test/render';
+import { answered } from '../../../../test/sandboxRequests';
 import type { ComponentSegmentJson } from '../../../api/records';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
@@ -45,18 +46,6 @@ function open(card: React.ReactElement, segment: ComponentSegmentJson = SEGMENT)
   const Screen = () => card;
   return renderScreen(Screen, {
     preloadedState: { auth: { ...initialAuthState(), user: LEAD, components: { componentSegmentJson: segment } } },
-  });
-}
-
-/** Resolves once the sandbox has answered a request whose address contains `part`. */
-function answered(part: string): Promise<void> {
-  return new Promise((resolve) => {
-    const onEnd = ({ request }: { request: Request }) => {
-      if (!request.url.includes(part)) return;
-      sandbox.events.removeListener('response:mocked', onEnd);
-      resolve();
-    };
-    sandbox.events.on('response:mocked', onEnd);
   });
 }
 

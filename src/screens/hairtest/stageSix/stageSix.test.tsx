@@ -7,10 +7,11 @@ import { bookingsOf } from '../../../../sandbox/handlers/calls';
 import { personOf } from '../../../../sandbox/handlers/customerState';
 import { sandbox } from '../../../../sandbox/node';
 import { API, CMS } from '../../../../sandbox/paths';
+import { quietLogger } from '../../../../test/quietLogger';
 import { renderScreen } from '../../../../test/render';
+import { answered } from '../../../../test/sandboxRequests';
 import { ROUTES } from '../../../config/routes';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { productAnalytics } from '../../../platform/productAnalytics';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { deviceStorage, initialAuthState } from '../../../state';
@@ -19,29 +20,13 @@ import { HairTransplantScreen, StageSix } from './index';
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya' };
 const HOUR = 3_600_000;
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 
 beforeEach(async () => {
   resetPlatformRecords();
   await deviceStorage.clear();
   await deviceStorage.setItem('token', CUSTOMER.token);
 });
-
-/** Resolves once the sandbox has answered a request whose address contains `part`. */
-function answered(part: string): Promise<void> {
-  return new Promise((resolve) => {
-    const onEnd = ({ request }: { request: Request }) => {
-      if (!request.url.includes(part)) return;
-      sandbox.events.removeListener('response:mocked', onEnd);
-      resolve();
-    };
-    sandbox.events.on('response:mocked', onEnd);
-  });
-}
 
 const asked: string[] = [];
 const onStart = ({ request }: { request: Request }) => {

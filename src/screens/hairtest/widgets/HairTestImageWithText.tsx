@@ -2,23 +2,21 @@
  * Picture options in two columns. A tap answers with the option's value and, when the option names
  * one, the question it leads to.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionOption } from '../../../api/records';
 import { APP_FONTS, COLORS } from '../../../config/theme';
 import type { AnswerWidgetProps } from './types';
-import { useHandback } from './useHandback';
+import { useChoiceAnswer } from './useChoiceAnswer';
 
-export function HairTestImageWithText({ item, onItemPressed }: AnswerWidgetProps) {
-  const options: QuestionOption[] = Array.isArray(item.optionMap) ? item.optionMap : [];
-  const [chosen, setChosen] = useState<unknown>(item.reply);
-  const handBack = useHandback();
+export function HairTestImageWithText(props: AnswerWidgetProps) {
+  const { item } = props;
+  const { options, chosen, answer } = useChoiceAnswer(props);
 
   const onTap = (option: QuestionOption) => {
-    setChosen(option.value);
     const next = typeof option.id === 'string' && option.id !== '' ? option.id : item.next;
-    handBack(() => onItemPressed({ ...item, reply: option.value, next }));
+    answer(option.value, { next });
   };
 
   return (

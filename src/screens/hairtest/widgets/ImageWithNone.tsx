@@ -2,25 +2,17 @@
  * A photo grid: equal cells filled by each option's picture; the "None" option shows its name
  * instead. A tap answers with the option's value.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { QuestionOption } from '../../../api/records';
 import { APP_FONTS, COLORS } from '../../../config/theme';
 import type { AnswerWidgetProps } from './types';
-import { useHandback } from './useHandback';
+import { useChoiceAnswer } from './useChoiceAnswer';
 
 export const NONE_VALUE = 'None';
 
-export function ImageWithNone({ item, onItemPressed }: AnswerWidgetProps) {
-  const options: QuestionOption[] = Array.isArray(item.optionMap) ? item.optionMap : [];
-  const [chosen, setChosen] = useState<unknown>(item.reply);
-  const handBack = useHandback();
-
-  const onTap = (option: QuestionOption) => {
-    setChosen(option.value);
-    handBack(() => onItemPressed({ ...item, reply: option.value }));
-  };
+export function ImageWithNone(props: AnswerWidgetProps) {
+  const { options, chosen, answer } = useChoiceAnswer(props);
 
   return (
     <View style={styles.grid} testID="photo-grid">
@@ -33,7 +25,7 @@ export function ImageWithNone({ item, onItemPressed }: AnswerWidgetProps) {
               accessibilityRole="radio"
               accessibilityLabel={option.name}
               accessibilityState={{ selected }}
-              onPress={() => onTap(option)}
+              onPress={() => answer(option.value)}
               style={[styles.cell, { borderColor: selected ? COLORS.green329866 : COLORS.greyE3E5E5, backgroundColor: COLORS.whiteFFFFFF }]}
             >
               {option.value === NONE_VALUE ? (

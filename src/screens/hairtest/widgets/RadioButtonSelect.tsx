@@ -13,12 +13,11 @@ import { CustomTextInput } from '../../../components/CustomTextInput';
 import { STRINGS } from '../../../config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
 import type { AnswerWidgetProps } from './types';
+import { optionsOf } from './useChoiceAnswer';
 import { useHandback } from './useHandback';
 
 export const COMMENT_PLACEHOLDER = 'Please share your concern';
 export const SEE_MY_RESULT = 'see my Result';
-
-const optionsOf = (item: SignUpQuestion): QuestionOption[] => (Array.isArray(item.optionMap) ? item.optionMap : []);
 
 /** The option whose comment box a question answered before reopens: the one chosen, if it has a follow-up. */
 export function initialCommentOption(item: SignUpQuestion): QuestionOption | null {

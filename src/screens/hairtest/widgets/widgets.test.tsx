@@ -8,11 +8,12 @@ import { sandbox } from '../../../../sandbox/node';
 import { scalpPhotosOf } from '../../../../sandbox/handlers/photos';
 import { db } from '../../../../sandbox/db';
 import { API } from '../../../../sandbox/paths';
+import { quietLogger } from '../../../../test/quietLogger';
+import { pickedPhoto } from '../../../../test/mocks/imagePicker';
 import { Providers } from '../../../../test/render';
 import type { SignUpQuestion } from '../../../api/records';
 import { deepLinks } from '../../../platform/deepLinks';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { productAnalytics } from '../../../platform/productAnalytics';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { initialAuthState, makeStore } from '../../../state';
@@ -25,20 +26,12 @@ import { RadioButtonSelect } from './RadioButtonSelect';
 import { UPLOAD_FAILED, UploadImage } from './UploadImage';
 import { ANSWER_DELAY_MS } from './useHandback';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../../../../test/mocks/imagePicker')>('../../../../test/mocks/imagePicker').imagePickerMock(),
+);
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(() => resetPlatformRecords());
 afterEach(() => jest.useRealTimers());
 
@@ -206,7 +199,7 @@ describe('DynamicHeader', () => {
 
 describe('UploadImage', () => {
   const photoQuestion: SignUpQuestion = { id: 'm5', text: 'Scalp photo', component: 'inputImage', next: 'm6' };
-  const PICK = { canceled: false, assets: [{ uri: 'file:///cache/scalp.jpg', fileName: 'scalp.jpg', mimeType: 'image/jpeg', width: 4, height: 4 }] };
+  const PICK = pickedPhoto('scalp.jpg', 4);
 
   function renderUpload(caseId: string | null) {
     const onItemPressed = jest.fn();

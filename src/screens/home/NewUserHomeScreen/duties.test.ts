@@ -5,7 +5,6 @@ import { advertisingId } from '../../../platform/advertisingId';
 import { appStore } from '../../../platform/appStore';
 import { deepLinks } from '../../../platform/deepLinks';
 import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { resetPlatformRecords } from '../../../platform/recording';
 import { deviceStorage } from '../../../state';
@@ -14,16 +13,13 @@ import { appInfo } from '../../../../sandbox/handlers/core';
 import { personOf } from '../../../../sandbox/handlers/customerState';
 import { sandbox } from '../../../../sandbox/node';
 import { API } from '../../../../sandbox/paths';
+import { quietLogger } from '../../../../test/quietLogger';
 import { addTag, checkStoreUpdate, getAppInfo, passTokenToDB, reviewPrompt, sendAdvertisingId } from './duties';
 
 const lead = () => db.users.get('u-1001')!;
 const reviews = () => appStore.callsTo('requestReview').length;
 
-let restoreSink: () => void;
-beforeAll(() => {
-  restoreSink = logger.setSink(() => {});
-});
-afterAll(() => restoreSink());
+quietLogger();
 beforeEach(async () => {
   resetPlatformRecords();
   await deviceStorage.clear();

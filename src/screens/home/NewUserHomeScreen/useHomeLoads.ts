@@ -4,7 +4,7 @@
  * Stage-6 switch. Each load applies its own answer when it arrives; none cancels another.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -14,13 +14,13 @@ import {
   getUserDetails,
   isOk,
   logRequestFailure,
-  resolveCartLink,
   type BookedCall,
   type HomeComponent,
   type OrderRecord,
 } from '../../../api';
 import { logoutUser } from '../../../components/utils/logout';
 import type { NavigationLike } from '../../../components/utils/navigation';
+import { useMountedTimers } from '../../../components/utils/useMountedTimers';
 import { getUpcomingCalls } from '../../../components/utils/upcomingCalls';
 import { CONFIG } from '../../../config/config';
 import { logger } from '../../../platform/logger';
@@ -28,25 +28,18 @@ import { failureKind } from '../../../platform/recording';
 import { sessionRecorder } from '../../../platform/sessionRecorder';
 import {
   deviceStorage,
-  setCaseId,
-  setComponent,
-  setPRODUCT_CLICKABLE,
-  setUser,
   setUserInfo,
-  setUserSegmentSlug,
   useAppDispatch,
   type RootState,
 } from '../../../state';
+import { useKitTotal } from '../../hairtest/ResultScreen/useKitTotal';
+import { storeCustomerDetails } from '../customerDetails';
 import {
-  caseIdOf,
   homeEntries,
   isRecord,
-  kitTotalOf,
   LOADING_HOLD_MS,
-  mergeUser,
   newestOrderDisplayId,
   NO_TRANSPLANT,
-  segmentSlugOf,
   tagValue,
   transplantStateOf,
   withHeroes,
@@ -77,21 +70,11 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
   const [loadFailed, setLoadFailed] = useState(false);
   const [orderBar, setOrderBar] = useState(false);
   const [formInProgress, setFormInProgress] = useState(false);
-  const [kitTotal, setKitTotal] = useState<number | undefined>(undefined);
+  const { kitTotal, getResolveCartLink } = useKitTotal(TAG);
   const [transplant, setTransplant] = useState<TransplantState>(NO_TRANSPLANT);
   const [upcomingCalls, setUpcomingCalls] = useState<BookedCall[]>([]);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { mounted, later } = useMountedTimers();
 
   const getOrderData4 = useCallback(async () => {
     try {
@@ -115,11 +98,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       const body = res.data;
       // The app's own heroes strip goes into the stored record too, so both lists agree.
       const entries = withHeroes(homeEntries(body.component));
-      dispatch(setComponent({ ...body, component: entries }));
-      dispatch(setUser(mergeUser(userBefore, body.user)));
-      dispatch(setUserSegmentSlug(segmentSlugOf(body.cutomerSlug)));
-      dispatch(setCaseId(caseIdOf(body.id)));
-      dispatch(setPRODUCT_CLICKABLE(body.isProductClickAble === true));
+      storeCustomerDetails(dispatch, { ...body, component: entries }, { user: userBefore, storeProductClickable: true });
       const tags: [string, unknown][] = [
         ['caseID', body.id],
         ['customerPhone', store.getState().auth.user?.phone_number],
@@ -149,14 +128,12 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       if (mounted.current) setLoadFailed(true);
     } finally {
       if (mounted.current) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
+        later(LOADING_HOLD_MS, () => {
           if (mounted.current) setLoading(false);
-        }, LOADING_HOLD_MS);
-        timers.current.add(timer);
+        });
       }
     }
-  }, [dispatch, getOrderData4, navigation, store]);
+  }, [dispatch, getOrderData4, later, mounted, navigation, store]);
 
   const checkFormStatus = useCallback(async () => {
     try {
@@ -166,17 +143,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       logger.warn(TAG, 'form status not readable', { kind: failureKind(error) });
       if (mounted.current) setFormInProgress(false);
     }
-  }, []);
-
-  const getResolveCartLink = useCallback(async () => {
-    try {
-      const res = await resolveCartLink();
-      const total = isOk(res) ? kitTotalOf(res.data) : undefined;
-      if (total !== undefined && mounted.current) setKitTotal(total);
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-  }, []);
+  }, [mounted]);
 
   const getReportData = useCallback(async () => {
     const { token, userId } = store.getState().auth.user ?? {};
@@ -194,7 +161,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
     } catch (error) {
       logRequestFailure(TAG, error);
     }
-  }, [store]);
+  }, [mounted, store]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,0 +1,13 @@
+/**
+ * Keeps the app's log lines out of the test output for the whole file. Call once at the top of a
+ * test file; the previous sink comes back when the file's tests are done.
+ */
+import { logger } from '../src/platform/logger';
+
+export function quietLogger(): void {
+  let restoreSink: () => void;
+  beforeAll(() => {
+    restoreSink = logger.setSink(() => undefined);
+  });
+  afterAll(() => restoreSink());
+}
