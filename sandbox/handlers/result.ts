@@ -17,22 +17,8 @@ import type { ContentItem, HairTestReportData } from '../../src/api/records/cust
 import { userFromRequest } from '../auth';
 import type { SandboxUser } from '../db';
 import { cdn, site } from '../fixtures/media';
-import { hairTestReportFor } from '../fixtures/report';
+import { HAIR_LOSS_TYPES, hairTestReportFor } from '../fixtures/report';
 import { CMS } from '../paths';
-
-const TYPES: Record<string, string> = {
-  'Stage-1': 'Early hair thinning',
-  'Stage-2': 'Male pattern hair loss',
-  'Stage-3': 'Male pattern hair loss',
-  'Stage-4': 'Male pattern hair loss',
-  'Stage-5': 'Advanced male pattern hair loss',
-  'Stage-6': 'Advanced male pattern hair loss',
-  'Mild Hair Fall': 'Telogen effluvium',
-  'Heavy Hair Fall': 'Telogen effluvium',
-  'Heavy Hair Fall Across The Head': 'Female pattern hair loss',
-  'Coin Size Patch': 'Alopecia areata',
-  'Coin Size Patches': 'Alopecia areata',
-};
 
 const MONTHS: Record<string, number> = { 'Stage-1': 5, 'Mild Hair Fall': 5, 'Stage-4': 12, 'Stage-5': 12, 'Stage-6': 12 };
 
@@ -43,7 +29,7 @@ export function chosenReport(stage: string, gender: string): HairTestReportData 
   return {
     ...base,
     User_Analysis: { stage, gender: gender === 'F' || gender === 'O' ? gender : 'M' },
-    Recommendations: { Type_of_hair_loss: TYPES[stage] ?? 'Hair thinning' },
+    Recommendations: { Type_of_hair_loss: HAIR_LOSS_TYPES[stage] ?? 'Hair thinning' },
     health_score: { healthScore: months === 5 ? 3 : months === 12 ? 1 : 2, months },
   };
 }

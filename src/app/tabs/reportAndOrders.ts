@@ -11,6 +11,7 @@ import { failureKind } from '../../platform/recording';
 import { setCustomerType, setFormStatus } from '../../state/auth';
 import { deviceStorage } from '../../state/deviceStorage';
 import type { AppDispatch } from '../../state/store';
+import { isRecord } from '../../api/records';
 
 const TAG = 'tabs:getReportandOrders';
 
@@ -33,9 +34,6 @@ class RefreshFailure extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value != null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The store's user when it carries a token and a user id; otherwise the session record on the

@@ -6,6 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { CoinHistory, CustomerType, HairTestReportData, OrderRecord } from '../../../api/records';
 import { CONFIG } from '../../../config/config';
+import { isRecord } from '../../../api/records';
 
 /** Every action a You-tab tile or row can run. */
 export type MenuAction =
@@ -40,8 +41,6 @@ export interface MenuEntry {
 /** How long one kit lasts, in days. */
 export const KIT_DAYS = 31;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A date-time text as a local time, or undefined when it is not a readable text (dayjs would read

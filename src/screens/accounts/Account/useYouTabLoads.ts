@@ -29,6 +29,7 @@ import {
   type KitStatus,
   type MenuEntry,
 } from './rules';
+import { isRecord } from '../../../api/records';
 
 const TAG = 'Account';
 
@@ -55,8 +56,6 @@ const INITIAL: YouTabData = {
   stageSix: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function useYouTabLoads(): YouTabData {
   const store = useStore<RootState>();

@@ -11,7 +11,7 @@ import { initialAuthState } from '../../../state/auth';
 import { sandbox } from '../../../../sandbox/node';
 import { newTransaction } from '../../../../sandbox/handlers/customerState';
 import { renderScreen } from '../../../../test/render';
-import { captureRequests } from '../UserGenderScreen/captureRequests';
+import { captureRequests } from '../../../../test/sandboxRequests';
 import DandruffHairConcern from './index';
 
 const PHONE = '9123456780';

@@ -11,7 +11,7 @@ import { initialAuthState } from '../../../state/auth';
 import { sandbox } from '../../../../sandbox/node';
 import { transactionsOf } from '../../../../sandbox/handlers/customerState';
 import { renderScreen } from '../../../../test/render';
-import { captureRequests } from '../UserGenderScreen/captureRequests';
+import { captureRequests } from '../../../../test/sandboxRequests';
 import HairConcernScreen from './index';
 
 const PHONE = '9876543210';

@@ -3,7 +3,7 @@ import { ROUTES } from '../../../config/routes';
 import { initialAuthState } from '../../../state/auth';
 import { newTransaction } from '../../../../sandbox/handlers/customerState';
 import { renderScreen } from '../../../../test/render';
-import { captureRequests } from '../UserGenderScreen/captureRequests';
+import { captureRequests } from '../../../../test/sandboxRequests';
 import UserBirthDateScreen from './index';
 
 // The platform picker has no Jest build: a stand-in that answers with the date a test chooses.

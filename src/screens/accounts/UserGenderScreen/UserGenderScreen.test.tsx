@@ -6,7 +6,7 @@ import { initialAuthState } from '../../../state/auth';
 import { sandbox } from '../../../../sandbox/node';
 import { newTransaction } from '../../../../sandbox/handlers/customerState';
 import { renderScreen } from '../../../../test/render';
-import { captureRequests } from './captureRequests';
+import { captureRequests } from '../../../../test/sandboxRequests';
 import UserGenderScreen from './index';
 
 const SIGN_UP = { phone: '+919876543210', phoneNumber: '9876543210', first_name: 'Aarav' };

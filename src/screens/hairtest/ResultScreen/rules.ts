@@ -6,6 +6,7 @@
 import type { ContentItem, HairTestReportData, KitProduct, ReportRootCause } from '../../../api/records';
 import { CONFIG } from '../../../config/config';
 import type { ImageName } from '../../../config/images';
+import { isRecord } from '../../../api/records';
 
 // ---------------------------------------------------------------------------------------------
 // Stages
@@ -131,8 +132,6 @@ export function showsAssessmentCard(segmentSlug: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Reading the answers
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The report of a report answer's body; undefined when the body carries no report record. */
 export function reportFromBody(body: unknown): HairTestReportData | undefined {

@@ -40,6 +40,7 @@ import {
   storiesFromBody,
   type HealthScore,
 } from './rules';
+import { isRecord } from '../../../api/records';
 
 const TAG = 'ResultScreen';
 export const PLAN_WORKS_SLUG = 'reportwhywillthisplanworkforme';
@@ -67,8 +68,6 @@ const INITIAL_REPORT: ReportState = {
   loadFailed: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function useResultLoads(navigation: NavigationLike) {
   const store = useStore<RootState>();

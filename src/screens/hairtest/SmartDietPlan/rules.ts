@@ -4,9 +4,8 @@
  * Nothing here touches the screen, the server or the device.
  */
 import type { DietPlanData, SignUpQuestion, TransactionAnswer } from '../../../api/records';
+import { isRecord } from '../../../api/records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The route's questions: only records with a text id can be shown and answered. */
 export function questionList(item: unknown): SignUpQuestion[] {

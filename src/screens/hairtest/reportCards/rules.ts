@@ -1,9 +1,8 @@
 /** What the report cards read out of their answers, checked before anything is drawn. */
 import type { ComponentSegmentJson, KitProduct, MonthExpectationCard, ReportRootCause } from '../../../api/records';
 import { STRINGS } from '../../../config/strings';
+import { isRecord } from '../../../api/records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 

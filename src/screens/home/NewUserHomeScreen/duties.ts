@@ -24,7 +24,7 @@ import { engagement, type EngagementUserField } from '../../../platform/engageme
 import { logger } from '../../../platform/logger';
 import { failureKind } from '../../../platform/recording';
 import { DEVICE_KEYS, deviceStorage } from '../../../state/deviceStorage';
-import { isRecord } from './rules';
+import { isRecord } from '../../../api/records';
 
 const TAG = 'HomeScreen';
 

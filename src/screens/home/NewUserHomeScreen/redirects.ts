@@ -7,7 +7,7 @@ import { isAllowedInAppLink } from '../../../app/push/pushLinks';
 import { CONFIG } from '../../../config/config';
 import type { RouteKey } from '../../../config/routes';
 import { APP_EVENTS } from '../../../platform/appEvents';
-import { isRecord } from './rules';
+import { isRecord } from '../../../api/records';
 
 const CODES = CONFIG.EVENT_REDIRECTION;
 

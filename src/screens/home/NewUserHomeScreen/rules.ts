@@ -7,6 +7,7 @@ import type { CustomerProfile, HomeComponent, OrderRecord, SessionUser, SupportT
 import { CONFIG } from '../../../config/config';
 import { ROUTES } from '../../../config/routes';
 import { kitTotalFromBody } from '../../hairtest/ResultScreen/rules';
+import { isRecord } from '../../../api/records';
 
 /** The screen name the Home screen reports, wherever its events come from. */
 export const HOME_SCREEN_NAME = ROUTES.HomeScreen;
@@ -31,8 +32,6 @@ export const HEROES_ENTRY: HomeComponent = Object.freeze({ slug: 'orviaheros' })
 
 export const STAGE_SIX = 'Stage-6';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The widget list of a record: its `component` entries that are records; none when it has no list. */
 export function homeEntries(component: unknown): HomeComponent[] {

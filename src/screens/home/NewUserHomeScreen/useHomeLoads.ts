@@ -32,11 +32,11 @@ import {
   useAppDispatch,
   type RootState,
 } from '../../../state';
+import { isRecord } from '../../../api/records';
 import { useKitTotal } from '../../hairtest/ResultScreen/useKitTotal';
 import { storeCustomerDetails } from '../customerDetails';
 import {
   homeEntries,
-  isRecord,
   LOADING_HOLD_MS,
   newestOrderDisplayId,
   NO_TRANSPLANT,
