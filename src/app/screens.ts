@@ -4,7 +4,7 @@
  */
 import type React from 'react';
 
-import type { RouteKey } from '../config/routes';
+import type { ScreenRouteKey } from '../config/routes';
 import LoginScreen from '../screens/accounts/LoginScreen';
 import SmsVerification from '../screens/accounts/SmsVerification';
 import UserNameScreen from '../screens/accounts/UserNameScreen';
@@ -60,7 +60,7 @@ import UpdateAppScreen from './update/UpdateAppScreen';
 
 // Screens take their params from their route; the registry only needs a component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SCREENS: Partial<Record<RouteKey, React.ComponentType<any>>> = {
+export const SCREENS: Record<ScreenRouteKey, React.ComponentType<any>> = {
   Login: LoginScreen,
   SmsVerification: SmsVerification,
   UserNameScreen: UserNameScreen,

@@ -80,7 +80,7 @@ export type RouteKey = keyof typeof ROUTES;
 export type RouteName = (typeof ROUTES)[RouteKey];
 
 /** Routes of the root stack, in registration order. */
-export const ROOT_STACK_ROUTES: readonly RouteKey[] = [
+export const ROOT_STACK_ROUTES = [
   'LoginStack', 'MainDrawerStack', 'SmsVerification', 'VideoOnBoarding', 'LanguageSelectScreen',
   'ShortVideoScreen', 'ArticleDetailScreen', 'HairConcern', 'DandruffHairConcern', 'MyOrdersScreen',
   'OrderSummery', 'RaduzazJourneyScreen', 'SmartDietPlan', 'HairTestQuestionScreen',
@@ -90,12 +90,21 @@ export const ROOT_STACK_ROUTES: readonly RouteKey[] = [
   'FaqItem', 'TicketDetail', 'MedicineIntroScreen', 'MedicineTracker', 'CoinBalance', 'CoinBalanceOld',
   'MyStreak', 'MedFAQ', 'MedTC', 'Glossary', 'RaiseTicket', 'TicketHistory', 'YesNo', 'OnYesNO',
   'UserJouney', 'SwirlShorts',
-];
+] as const satisfies readonly RouteKey[];
 
 /** Routes of the sign-in stack. */
-export const LOGIN_STACK_ROUTES: readonly RouteKey[] = [
+export const LOGIN_STACK_ROUTES = [
   'Login', 'SmsVerification', 'UserNameScreen', 'UserGenderScreen', 'UserBirthDateScreen',
-];
+] as const satisfies readonly RouteKey[];
+
+/** Route keys that have a screen of their own (the two navigator routes excepted). */
+export type ScreenRouteKey =
+  | Exclude<(typeof ROOT_STACK_ROUTES)[number], 'LoginStack' | 'MainDrawerStack'>
+  | (typeof LOGIN_STACK_ROUTES)[number]
+  | 'HomeScreen'
+  | 'ResultScreen'
+  | 'ExplorerScreen'
+  | 'Account';
 
 /** Keys that name no registered route: a navigation to them does nothing. */
 export const UNREGISTERED_ROUTES: readonly RouteKey[] = [

@@ -5,8 +5,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
 
-import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES, type RouteKey } from '../../config/routes';
-import { placeholderFor } from '../PlaceholderScreen';
+import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES } from '../../config/routes';
 import { SCREENS } from '../screens';
 import { TabNavigator } from '../tabs/TabNavigator';
 import { returnToOpenRoute } from './returnToOpenRoute';
@@ -16,34 +15,21 @@ const STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({ headerShown:
 const Root = createNativeStackNavigator();
 const Login = createNativeStackNavigator();
 
-// A key without a screen yet still opens (as a titled placeholder) rather than failing the stack.
-const fallbackScreens = new Map<RouteKey, React.ComponentType>();
-function screenFor(key: RouteKey): React.ComponentType {
-  const screen = SCREENS[key];
-  if (screen) return screen;
-  let fallback = fallbackScreens.get(key);
-  if (!fallback) {
-    fallback = placeholderFor(key);
-    fallbackScreens.set(key, fallback);
-  }
-  return fallback;
-}
-
 /** The sign-in stack, shown by the root route `LoginStack`; it opens on `Login`. */
 export function LoginNavigator() {
   return (
     <Login.Navigator initialRouteName={ROUTES.Login} screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToOpenRoute}>
       {LOGIN_STACK_ROUTES.map((key) => (
-        <Login.Screen key={key} name={ROUTES[key]} component={screenFor(key)} />
+        <Login.Screen key={key} name={ROUTES[key]} component={SCREENS[key]} />
       ))}
     </Login.Navigator>
   );
 }
 
-function rootScreenFor(key: RouteKey): React.ComponentType {
+function rootScreenFor(key: (typeof ROOT_STACK_ROUTES)[number]): React.ComponentType {
   if (key === 'LoginStack') return LoginNavigator;
   if (key === 'MainDrawerStack') return TabNavigator as React.ComponentType;
-  return screenFor(key);
+  return SCREENS[key];
 }
 
 /** The root stack: the sign-in stack first, the tab bar, then the full-screen routes. */

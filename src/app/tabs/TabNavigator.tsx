@@ -17,7 +17,6 @@ import { logger } from '../../platform/logger';
 import { failureKind } from '../../platform/recording';
 import { setHairTestLocationPath } from '../../state/auth';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { placeholderFor } from '../PlaceholderScreen';
 import { SCREENS } from '../screens';
 import { getReportandOrders } from './reportAndOrders';
 import { TAB_ICONS } from './tabIcons';
@@ -32,12 +31,12 @@ export const BUY_AGAIN_PARAMS = Object.freeze({ landing_page: 'Home', orig_refer
 const Tab = createBottomTabNavigator();
 
 const TAB_SCREENS: Record<TabKey, React.ComponentType> = {
-  HomeScreen: SCREENS.HomeScreen ?? placeholderFor('NewUserHomeScreen'),
-  MyCartScreen: SCREENS.MyCartScreen ?? placeholderFor('MyCartScreen'),
-  ResultScreen: SCREENS.ResultScreen ?? placeholderFor('ResultScreen'),
-  HairTestQuestionScreen: SCREENS.HairTestQuestionScreen ?? placeholderFor('HairTestQuestion'),
-  ExplorerScreen: SCREENS.ExplorerScreen ?? placeholderFor('ExplorerScreen'),
-  Account: SCREENS.Account ?? placeholderFor('Account'),
+  HomeScreen: SCREENS.HomeScreen,
+  MyCartScreen: SCREENS.MyCartScreen,
+  ResultScreen: SCREENS.ResultScreen,
+  HairTestQuestionScreen: SCREENS.HairTestQuestionScreen,
+  ExplorerScreen: SCREENS.ExplorerScreen,
+  Account: SCREENS.Account,
 };
 
 type TabBarParams = { initName?: unknown } | undefined;
