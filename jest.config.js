@@ -44,6 +44,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    // The @/ alias of tsconfig.json: src/ first, then the project root (test/, sandbox/).
+    '^@/(.*)$': ['<rootDir>/src/$1', '<rootDir>/$1'],
     // Under the react-native export condition msw maps msw/node to null.
     '^msw/node$': path.join(__dirname, 'node_modules/msw/lib/node/index.js'),
   },

@@ -1,7 +1,7 @@
 /** The checks a real server makes on every request. */
 import { HttpResponse } from 'msw';
 
-import { SETTINGS } from '../src/config/settings';
+import { SETTINGS } from '@/config/settings';
 import { userByToken, type SandboxUser } from './db';
 
 /** The user whose token the request carries as "Bearer <token>", if any. */

@@ -3,7 +3,7 @@
  * (transactions and their answers, orders, tickets, coins). `resetDb()` puts it back as it
  * starts, which Jest does after every test.
  */
-import { SETTINGS } from '../src/config/settings';
+import { SETTINGS } from '@/config/settings';
 
 export interface SandboxUser {
   userId: string;

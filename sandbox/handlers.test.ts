@@ -1,4 +1,4 @@
-import { SETTINGS } from '../src/config/settings';
+import { SETTINGS } from '@/config/settings';
 
 describe('sandbox', () => {
   it('answers info for a signed-in user and 401 without a token', async () => {

@@ -2,7 +2,7 @@
  * Keeps the app's log lines out of the test output for the whole file. Call once at the top of a
  * test file; the previous sink comes back when the file's tests are done.
  */
-import { logger } from '../src/platform/logger';
+import { logger } from '@/platform/logger';
 
 export function quietLogger(): void {
   let restoreSink: () => void;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ROUTES } from '../src/config/routes';
+import { ROUTES } from '@/config/routes';
 import { renderScreen } from './render';
 
 function Probe() {

@@ -10,10 +10,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { returnToOpenRoute } from '../src/app/navigation/returnToOpenRoute';
-import { PlaceholderScreen } from '../src/app/PlaceholderScreen';
-import { ROUTES } from '../src/config/routes';
-import { makeStore, type AppStore, type RootState } from '../src/state/store';
+import { returnToOpenRoute } from '@/app/navigation/returnToOpenRoute';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ROUTES } from '@/config/routes';
+import { makeStore, type AppStore, type RootState } from '@/state/store';
 
 export type TestNavRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 

@@ -6,9 +6,9 @@
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { logger } from '../src/platform/logger';
-import { resetPlatformRecords } from '../src/platform/recording';
-import { deviceStorage } from '../src/state/deviceStorage';
+import { logger } from '@/platform/logger';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage } from '@/state/deviceStorage';
 
 export function setUpSignInScreenTests(): void {
   let restoreSink: () => void;

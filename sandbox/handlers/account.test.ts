@@ -1,20 +1,20 @@
-import { failureStatus } from '../../src/api/clients';
-import type { OtpChallengeAnswer, SignInRefusal } from '../../src/api/records/customer';
+import { failureStatus } from '@/api/clients';
+import type { OtpChallengeAnswer, SignInRefusal } from '@/api/records/customer';
 import {
   deleteUserAccount,
   getUserDetails,
   getUserDetailsV2,
   updateUserProfile,
-} from '../../src/api/requests/account';
-import { updateUserDetails } from '../../src/api/requests/questionnaire';
+} from '@/api/requests/account';
+import { updateUserDetails } from '@/api/requests/questionnaire';
 import {
   resendConfirmationCode,
   sendConfirmationCode,
   userRegister,
   verifyConfirmationCode,
-} from '../../src/api/requests/signIn';
-import { CONFIG } from '../../src/config/config';
-import { deviceStorage } from '../../src/state/deviceStorage';
+} from '@/api/requests/signIn';
+import { CONFIG } from '@/config/config';
+import { deviceStorage } from '@/state/deviceStorage';
 import { db, SANDBOX_OTP, SANDBOX_PHONES } from '../db';
 
 const failureOf = (p: Promise<unknown>) =>

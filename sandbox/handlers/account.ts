@@ -9,8 +9,8 @@ import type {
   OtpValidateAnswer,
   ProfileDetails,
   SignInRefusal,
-} from '../../src/api/records/customer';
-import { SETTINGS } from '../../src/config/settings';
+} from '@/api/records/customer';
+import { SETTINGS } from '@/config/settings';
 import { hasAppToken, unauthorized, withUser } from '../auth';
 import { db, SANDBOX_OTP, SANDBOX_PHONES, userByPhone, type SandboxUser } from '../db';
 import { customerDetailsFor } from '../fixtures/customer';

@@ -1,5 +1,5 @@
 /** The sandbox's order, shop, call, ticket and tracker services behave as the real ones would. */
-import { SETTINGS } from '../../src/config/settings';
+import { SETTINGS } from '@/config/settings';
 import { db } from '../db';
 import { serverDayKey } from '../fixtures/rewards';
 import { ordersOf } from './orders';

@@ -3,7 +3,7 @@
  * challenges, form transactions and their answers, hair-test progress, diet answers and profile
  * extras. It lives in a `bucket`, so Jest's reset after each test starts it afresh.
  */
-import type { DeviceTokenRequest, TransactionAnswer } from '../../src/api/records/customer';
+import type { DeviceTokenRequest, TransactionAnswer } from '@/api/records/customer';
 import { bucket, db, nextId, type SandboxUser } from '../db';
 
 export interface Challenge {

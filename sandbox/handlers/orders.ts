@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { OrderRecord, TrackingScan } from '../../src/api/records/orders';
+import type { OrderRecord, TrackingScan } from '@/api/records/orders';
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, type SandboxUser } from '../db';
 import {

@@ -1,7 +1,7 @@
 /** Pictures: scalp photos of a case (list, upload, delete) and the profile photo upload. */
 import { http, HttpResponse } from 'msw';
 
-import type { ScalpPhoto } from '../../src/api/records/orders';
+import type { ScalpPhoto } from '@/api/records/orders';
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, nextId, type SandboxUser } from '../db';
 import { cdn } from '../fixtures/media';

@@ -1,16 +1,16 @@
 import jsonLogic from 'json-logic-js';
 
-import type { HairTestReportData, SignUpQuestion, TransactionAnswer } from '../../src/api/records/customer';
-import { getUserDetails } from '../../src/api/requests/account';
-import { getCustomContents } from '../../src/api/requests/content';
+import type { HairTestReportData, SignUpQuestion, TransactionAnswer } from '@/api/records/customer';
+import { getUserDetails } from '@/api/requests/account';
+import { getCustomContents } from '@/api/requests/content';
 import {
   getMakeNewTransactionId,
   getSegment,
   getSignUpQuestions,
   updateUserDetails,
-} from '../../src/api/requests/questionnaire';
-import { userRegister, verifyConfirmationCode, sendConfirmationCode } from '../../src/api/requests/signIn';
-import { deviceStorage } from '../../src/state/deviceStorage';
+} from '@/api/requests/questionnaire';
+import { userRegister, verifyConfirmationCode, sendConfirmationCode } from '@/api/requests/signIn';
+import { deviceStorage } from '@/state/deviceStorage';
 import { SANDBOX_OTP, SANDBOX_PHONES } from '../db';
 import { DIET_QUESTIONS, FEMALE_HAIR_TEST, MALE_HAIR_TEST } from '../fixtures/questions';
 

@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { SignUpQuestion, TransactionAnswer } from '../../src/api/records/customer';
+import type { SignUpQuestion, TransactionAnswer } from '@/api/records/customer';
 import { hasAppToken, unauthorized, withUser } from '../auth';
 import { db, type SandboxUser } from '../db';
 import { DIET_PREFERENCE_QUESTIONS, DIET_QUESTIONS, FEMALE_HAIR_TEST, MALE_HAIR_TEST, hairTestFor } from '../fixtures/questions';

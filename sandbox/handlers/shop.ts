@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { CartItem, KitProduct, OrderRecord } from '../../src/api/records/orders';
+import type { CartItem, KitProduct, OrderRecord } from '@/api/records/orders';
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, nextId, type SandboxUser } from '../db';
 import { catalogue, kitFor, PRODUCT_CONTENT, repeatLinkFor, usageDirectionsFor } from '../fixtures/shop';

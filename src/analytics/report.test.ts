@@ -1,10 +1,10 @@
-import { quietLogger } from '../../test/quietLogger';
-import { engagement } from '../platform/engagement';
-import { deepLinks } from '../platform/deepLinks';
-import { logger } from '../platform/logger';
-import { productAnalytics } from '../platform/productAnalytics';
-import { resetPlatformRecords } from '../platform/recording';
-import { resetAuth, setCaseId, setComponent, setCustomerType, setUser, store } from '../state';
+import { quietLogger } from '@/test/quietLogger';
+import { engagement } from '@/platform/engagement';
+import { deepLinks } from '@/platform/deepLinks';
+import { logger } from '@/platform/logger';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { resetAuth, setCaseId, setComponent, setCustomerType, setUser, store } from '@/state';
 import { ANALYTICS_ATTRIBUTES, ANALYTICS_EVENTS, MO_EVENTS } from './events';
 import { LogAnalyticsAttributes, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent } from './report';
 

@@ -4,12 +4,12 @@
  * does. Failures are logged by event name and failure kind only (never values, which may be a phone
  * number).
  */
-import { addEngagementAttribute, engagement, type EngagementAttributes } from '../platform/engagement';
-import { deepLinks } from '../platform/deepLinks';
-import { logger } from '../platform/logger';
-import { productAnalytics } from '../platform/productAnalytics';
-import { failureKind } from '../platform/recording';
-import { store } from '../state/store';
+import { addEngagementAttribute, engagement, type EngagementAttributes } from '@/platform/engagement';
+import { deepLinks } from '@/platform/deepLinks';
+import { logger } from '@/platform/logger';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { failureKind } from '@/platform/recording';
+import { store } from '@/state/store';
 
 const TAG = 'analytics';
 

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { quietLogger } from '../../test/quietLogger';
-import { resetPlatformRecords } from '../platform/recording';
-import { sessionRecorder } from '../platform/sessionRecorder';
+import { quietLogger } from '@/test/quietLogger';
+import { resetPlatformRecords } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
 import { claimScreenName, useScreenNameReporting } from './screenName';
 
 quietLogger();

@@ -5,9 +5,9 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { logger } from '../platform/logger';
-import { failureKind } from '../platform/recording';
-import { sessionRecorder } from '../platform/sessionRecorder';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
 
 let owner: symbol | null = null;
 

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '../../sandbox/node';
-import { CONFIG } from '../config/config';
-import { logger } from '../platform/logger';
-import { deviceStorage } from '../state/deviceStorage';
+import { sandbox } from '@/sandbox/node';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { deviceStorage } from '@/state/deviceStorage';
 import {
   apiClient,
   cmsClient,

@@ -19,9 +19,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { CONFIG } from '../config/config';
-import { logger } from '../platform/logger';
-import { DEVICE_KEYS, deviceStorage } from '../state/deviceStorage';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 export type ApiError<T = unknown> = AxiosError<T>;

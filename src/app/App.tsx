@@ -9,10 +9,10 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { KitGallery } from '../components/KitGallery';
-import { ToastHost } from '../components/CustomToast';
-import { FontGate } from '../config/fonts';
-import { store } from '../state/store';
+import { KitGallery } from '@/components/KitGallery';
+import { ToastHost } from '@/components/CustomToast';
+import { FontGate } from '@/config/fonts';
+import { store } from '@/state/store';
 import { CodeUpdatesWrapper } from './CodeUpdates';
 import { RootNavigator } from './navigation/stacks';
 import { navigationRef } from './navigationRef';

@@ -1,6 +1,6 @@
-import { quietLogger } from '../../test/quietLogger';
-import { codeUpdates } from '../platform/codeUpdates';
-import { resetPlatformRecords } from '../platform/recording';
+import { quietLogger } from '@/test/quietLogger';
+import { codeUpdates } from '@/platform/codeUpdates';
+import { resetPlatformRecords } from '@/platform/recording';
 import { createCodeUpdateCycle } from './CodeUpdates';
 
 quietLogger();

@@ -6,9 +6,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { codeUpdates, type CodeUpdatesService } from '../platform/codeUpdates';
-import { logger } from '../platform/logger';
-import { failureKind } from '../platform/recording';
+import { codeUpdates, type CodeUpdatesService } from '@/platform/codeUpdates';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
 
 const TAG = 'codeUpdates';
 

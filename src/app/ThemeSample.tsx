@@ -6,10 +6,10 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FontGate } from '../config/fonts';
-import { IMAGES, type ImageName } from '../config/images';
-import { APP_FONTS, COLORS } from '../config/theme';
-import { store } from '../state/store';
+import { FontGate } from '@/config/fonts';
+import { IMAGES, type ImageName } from '@/config/images';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { store } from '@/state/store';
 
 const SAMPLE_LINES: { face: keyof typeof APP_FONTS; text: string }[] = [
   { face: 'NunitoSansLight', text: 'Light: healthy hair starts at the root' },

@@ -6,13 +6,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { CONFIG } from '../config/config';
-import { engagement } from '../platform/engagement';
-import { FETCH_RESULT, localNotifications } from '../platform/localNotifications';
-import { logger } from '../platform/logger';
-import { failureKind } from '../platform/recording';
-import { sessionRecorder } from '../platform/sessionRecorder';
-import { socialSdk } from '../platform/socialSdk';
+import { CONFIG } from '@/config/config';
+import { engagement } from '@/platform/engagement';
+import { FETCH_RESULT, localNotifications } from '@/platform/localNotifications';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
+import { socialSdk } from '@/platform/socialSdk';
 import { APP_NAME_RECORD } from './appName';
 import { AppNavigator } from './App';
 

@@ -1,4 +1,4 @@
-import { updatesConfig } from '../../app.config';
+import { updatesConfig } from '@/app.config';
 
 describe('the build\'s code-update settings', () => {
   it('leave updates off without an update server or certificate', () => {

@@ -7,7 +7,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { iconFamilyFor } from '../config/theme';
+import { iconFamilyFor } from '@/config/theme';
 
 const PLATFORM_PREFIX = /^(md|ios)-/;
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { COLORS } from '../config/theme';
+import { COLORS } from '@/config/theme';
 
 export const MODAL_ANIMATION_MS = 500;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
-import { APP_FONTS, COLORS } from '../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 type Hex = `#${string}`;
 

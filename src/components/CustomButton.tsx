@@ -5,7 +5,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { APP_FONTS, COLORS } from '../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { BouncePressable } from './BouncePressable';
 import { useMountedTimers } from './utils/useMountedTimers';
 

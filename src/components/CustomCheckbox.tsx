@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, ICON_TYPE } from '../config/theme';
+import { COLORS, ICON_TYPE } from '@/config/theme';
 import { AppIcon } from './AppIcon';
 
 export interface CustomCheckboxProps {

@@ -5,8 +5,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../config/device';
-import { APP_FONTS, COLORS } from '../config/theme';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/config/device';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { Skeleton, SkeletonRect } from './Skeleton';
 
 export const LOADING_TEXT = 'Hang on, good hair comes with patience';

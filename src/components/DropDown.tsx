@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { APP_FONTS, COLORS } from '../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface DropDownItem {
   label: string;

@@ -6,9 +6,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CONFIG } from '../config/config';
-import { DEVICE_WIDTH } from '../config/device';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../config/theme';
+import { CONFIG } from '@/config/config';
+import { DEVICE_WIDTH } from '@/config/device';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { AppIcon } from './AppIcon';
 import { BottomSheet, CenteredDialog } from './BottomSheet';
 import { BouncePressable } from './BouncePressable';
@@ -42,7 +42,7 @@ import { ToggleSwitch } from './ToggleSwitch';
 import { ZoomImageViewer } from './ZoomImage';
 
 const pulse = require('./assets/pulse.json');
-const picture = require('../../assets/icon.png');
+const picture = require('@/assets/icon.png');
 
 const SLIDES = ['#B7D340', '#329866', '#E5763E'];
 const LANGUAGES = ['English', 'Hindi', 'Kannada', 'Malayalam', 'Tamil', 'Telugu', 'Marathi', 'Bengali'].map((l) => ({ label: l, value: l }));

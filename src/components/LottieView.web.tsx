@@ -6,7 +6,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import lottie, { type AnimationItem } from 'lottie-web';
 
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 import type { AppLottieProps } from './LottieView.types';
 
 export type { AppLottieProps, LottieSource } from './LottieView.types';

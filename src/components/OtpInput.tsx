@@ -9,7 +9,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { APP_FONTS, COLORS } from '../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export const OTP_LENGTH = 6;
 

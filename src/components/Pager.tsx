@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEVICE_WIDTH } from '../config/device';
+import { DEVICE_WIDTH } from '@/config/device';
 
 export interface PagerHandle {
   setPage(index: number, animated?: boolean): void;

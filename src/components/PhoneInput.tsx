@@ -9,7 +9,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
-import { APP_FONTS, COLORS } from '../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface PhoneInputProps {
   value: string;

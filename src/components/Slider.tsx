@@ -3,7 +3,7 @@ import React from 'react';
 import CommunitySlider from '@react-native-community/slider';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from '../config/theme';
+import { COLORS } from '@/config/theme';
 
 export interface SliderProps {
   value: number;

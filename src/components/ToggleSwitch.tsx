@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../config/theme';
+import { COLORS } from '@/config/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -5,9 +5,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenNameReporting } from '../analytics/screenName';
-import { ROUTES } from '../config/routes';
-import { APP_FONTS, COLORS } from '../config/theme';
+import { useScreenNameReporting } from '@/analytics/screenName';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { CustomButton } from './CustomButton';
 import { openOutside } from './utils/openOutside';
 import { classifyUrl, pageUrlParam, type UrlDecision } from './utils/webPageUrl';

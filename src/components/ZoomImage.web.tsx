@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ICON_TYPE } from '../config/theme';
+import { ICON_TYPE } from '@/config/theme';
 import { AppIcon } from './AppIcon';
 import type { ZoomImageViewerProps } from './ZoomImage.types';
 

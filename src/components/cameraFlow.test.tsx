@@ -7,7 +7,7 @@ import { CameraPermissionModal } from './CameraPermissionModal';
 import { useCameraFlow, type CameraFlowOptions, type CameraFlow } from './cameraFlow';
 
 jest.mock('expo-image-picker', () =>
-  jest.requireActual<typeof import('../../test/mocks/imagePicker')>('../../test/mocks/imagePicker').imagePickerMock(),
+  jest.requireActual<typeof import('@/test/mocks/imagePicker')>('@/test/mocks/imagePicker').imagePickerMock(),
 );
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

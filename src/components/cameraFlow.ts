@@ -13,7 +13,7 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import { Alert, Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 import type { CameraPermissionModalProps } from './CameraPermissionModal';
 import { useMountedTimers } from './utils/useMountedTimers';
 

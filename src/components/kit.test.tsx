@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { setGenderPalette } from '../config/theme';
+import { setGenderPalette } from '@/config/theme';
 import { CustomButton } from './CustomButton';
 import { CustomCarousel } from './CustomCarousel';
 import { CustomCheckbox } from './CustomCheckbox';

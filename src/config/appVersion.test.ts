@@ -1,5 +1,5 @@
-import appJson from '../../app.json';
-import packageJson from '../../package.json';
+import appJson from '@/app.json';
+import packageJson from '@/package.json';
 
 function loadVersion(expoConfig: { version?: string } | null): string {
   let version = '';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import packageJson from '../../package.json';
+import packageJson from '@/package.json';
 
 /**
  * The app manifest is the one source of the version; the package version only stands in when the

@@ -1,4 +1,4 @@
-import appJson from '../../app.json';
+import appJson from '@/app.json';
 import { CONFIG } from './config';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, LOCAL_STORAGE_KEY } from './device';
 import { SETTINGS } from './settings';

@@ -10,7 +10,7 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 import { FONT_SOURCES, FontGate } from './fonts';
 import { APP_FONTS } from './theme';
 

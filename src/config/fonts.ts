@@ -14,7 +14,7 @@ import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 import { APP_FONTS, type AppFontFace } from './theme';
 
 /** Font file of each face name. */

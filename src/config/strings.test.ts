@@ -2,7 +2,7 @@ import { EN } from './strings/en';
 import { MA } from './strings/ma';
 import { LANGUAGE_TABLES, STRINGS, STRINGS_LANGUAGE, buildStrings, chooseLanguage, getString, hasStringKey } from './strings';
 import type { Strings } from './strings';
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 
 describe('text table contents', () => {
   // Every entry whose text differs from its key, then keys whose odd spacing, punctuation or case

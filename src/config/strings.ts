@@ -8,7 +8,7 @@
  * the language the user picks during onboarding is a questionnaire answer, not a UI setting.
  */
 import { getLocales } from 'expo-localization';
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 import { EN } from './strings/en';
 import { MA } from './strings/ma';
 import type { StringKey, StringTable } from './strings/types';

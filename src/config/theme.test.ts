@@ -75,7 +75,7 @@ describe('theme tables', () => {
 
   it('starts male even when the stored user is female, until something switches it', () => {
     jest.isolateModules(() => {
-      const { store, setUser } = require('../state');
+      const { store, setUser } = require('@/state');
       store.dispatch(setUser({ gender: 'F' }));
       const theme = require('./theme');
       expect(theme.COLORS.greenB7D340).toBe('#B7D340');

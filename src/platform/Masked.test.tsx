@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { quietLogger } from '../../test/quietLogger';
+import { quietLogger } from '@/test/quietLogger';
 import { Masked, maskedViewId, useMaskedView } from './Masked';
 import { resetPlatformRecords } from './recording';
 import { MASKED_INPUTS, sessionRecorder } from './sessionRecorder';

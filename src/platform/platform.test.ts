@@ -1,4 +1,4 @@
-import { quietLogger } from '../../test/quietLogger';
+import { quietLogger } from '@/test/quietLogger';
 import { APP_EVENTS, appEvents } from './appEvents';
 import { appStore, InAppUpdate } from './appStore';
 import { clipboard } from './clipboard';

@@ -10,7 +10,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureSlot } from '../platform/secureStore';
+import { secureSlot } from '@/platform/secureStore';
 
 /** Keys kept in the secure store rather than the plain one. */
 export const SECURE_KEYS: readonly string[] = ['token'];

@@ -1,6 +1,6 @@
 /** Orvia requests: the customer record, the profile, the device and app information. */
-import { CONFIG } from '../../config/config';
-import { apiClient, type ApiResponse } from '../clients';
+import { CONFIG } from '@/config/config';
+import { apiClient, type ApiResponse } from '@/api/clients';
 import type {
   AdIdRequest,
   AgeLanguageUpdate,
@@ -10,7 +10,7 @@ import type {
   DeviceTokenRequest,
   ProfileDetails,
   ProfileUpdate,
-} from '../records/customer';
+} from '@/api/records/customer';
 import { guarded, requiredSegment, requiredValue, type IdValue } from './addressParts';
 
 /** The customer-details record; the onboarding stories ask with `isDashboardPage` false. */

@@ -3,7 +3,7 @@
  * encoded, and an id that is missing or blank is refused before anything is sent: a request to
  * "case//upload" would reach a different route on the server, or none, and fail confusingly.
  */
-import { CONFIG } from '../../config/config';
+import { CONFIG } from '@/config/config';
 
 export type IdValue = string | number | null | undefined;
 

@@ -1,12 +1,12 @@
 /** Orvia requests: coach calls, booking slots and coach feedback. */
-import { apiClient, plainRequest, type ApiResponse } from '../clients';
+import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
 import type {
   CoachFeedbackRequest,
   ConsultHistory,
   RecentCallSlot,
   SlotBookingRequest,
   SlotGroup,
-} from '../records/orders';
+} from '@/api/records/orders';
 import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredSegment, requiredValue, type IdValue } from './addressParts';
 
 /** The user's booked calls, past and coming. The argument is accepted for old callers and not sent. */

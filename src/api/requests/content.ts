@@ -1,6 +1,6 @@
 /** Orvia requests: server-driven content (content blocks, custom content, videos, tips, community). */
-import { CONFIG } from '../../config/config';
-import { apiClient, cmsClient, type ApiResponse } from '../clients';
+import { CONFIG } from '@/config/config';
+import { apiClient, cmsClient, type ApiResponse } from '@/api/clients';
 import type {
   CoachTip,
   ContentBlock,
@@ -9,7 +9,7 @@ import type {
   PlaylistRow,
   ResultEnvelope,
   WelcomeVideo,
-} from '../records/customer';
+} from '@/api/records/customer';
 import { guarded, requiredSegment, type IdValue } from './addressParts';
 
 /** The content cards of one Home widget or section, by its slug. */

@@ -2,10 +2,10 @@
  * What each order, shop, call, ticket, task and rewards request puts on the wire, checked
  * against the sandbox: method, address, Authorization, Content-Type and body.
  */
-import { sandbox } from '../../../sandbox/node';
-import { SETTINGS } from '../../config/settings';
-import { deviceStorage } from '../../state/deviceStorage';
-import type { CoachFeedbackRequest, TicketRequest } from '../records/orders';
+import { sandbox } from '@/sandbox/node';
+import { SETTINGS } from '@/config/settings';
+import { deviceStorage } from '@/state/deviceStorage';
+import type { CoachFeedbackRequest, TicketRequest } from '@/api/records/orders';
 import { getAvailableSlots, getConsultHistry, getTransplantSlots, giveCoachFeedback, isFeedbackStored, lastThreeslot, postSlot } from './calls';
 import {
   deliveryTime,

@@ -1,7 +1,7 @@
 /** Orvia requests: orders, prescriptions and order tracking. */
-import { SETTINGS } from '../../config/settings';
-import { CONFIG } from '../../config/config';
-import { apiClient, plainRequest, type ApiResponse } from '../clients';
+import { SETTINGS } from '@/config/settings';
+import { CONFIG } from '@/config/config';
+import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
 import type {
   DeliveryTime,
   InvoiceLink,
@@ -9,7 +9,7 @@ import type {
   OrderRecord,
   ReorderKit,
   TrackingAnswer,
-} from '../records/orders';
+} from '@/api/records/orders';
 import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredValue, type IdValue } from './addressParts';
 
 /** The user's orders, newest first. */

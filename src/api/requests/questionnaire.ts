@@ -2,8 +2,8 @@
  * Orvia requests: form transactions and their answers, the hair-test questions, the segment and
  * the diet profile.
  */
-import { CONFIG } from '../../config/config';
-import { apiClient, cmsClient, type ApiResponse } from '../clients';
+import { CONFIG } from '@/config/config';
+import { apiClient, cmsClient, type ApiResponse } from '@/api/clients';
 import type {
   DataEnvelope,
   DietPreferenceAnswer,
@@ -12,7 +12,7 @@ import type {
   SignUpQuestion,
   TransactionAnswer,
   TransactionAnswerResult,
-} from '../records/customer';
+} from '@/api/records/customer';
 import { guarded, requiredSegment, requiredValue, type IdValue } from './addressParts';
 
 /** Opens a new form transaction (user token: the path has no "transaction/"). */

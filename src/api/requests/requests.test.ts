@@ -1,7 +1,7 @@
-import { sandbox } from '../../../sandbox/node';
-import { CONFIG } from '../../config/config';
-import { deviceStorage } from '../../state/deviceStorage';
-import type { ApiResponse } from '../clients';
+import { sandbox } from '@/sandbox/node';
+import { CONFIG } from '@/config/config';
+import { deviceStorage } from '@/state/deviceStorage';
+import type { ApiResponse } from '@/api/clients';
 import { addAppUserTag, deleteUserAccount, getAppinformation, getUserDetails, getUserDetailsV2, getUserPhoto, postAAID, postDeviceToken, putUserGenderLanguageResponse, updateUserProfile } from './account';
 import { coachTips, dietPlan, getCommunityURL, getComponentContents, getCustomContents, getYouTubePlaylist, welcomeText, welcomeVideo } from './content';
 import { getDietPreference, getMakeNewTransactionId, getSegment, getSignUpQuestions, putDietResponse, updateUserDetails } from './questionnaire';

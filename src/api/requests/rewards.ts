@@ -3,8 +3,8 @@
  * client with whole addresses under the API root, so they carry the user's token and a 401 ends
  * the session. Every answer is {status, data}; `rewardsData` is the one way to read it.
  */
-import { CONFIG } from '../../config/config';
-import { cmsClient, type ApiResponse } from '../clients';
+import { CONFIG } from '@/config/config';
+import { cmsClient, type ApiResponse } from '@/api/clients';
 import type {
   CoinHistory,
   RewardsEnvelope,
@@ -13,7 +13,7 @@ import type {
   StreakFaqs,
   StreakTerms,
   StreakUpdate,
-} from '../records/orders';
+} from '@/api/records/orders';
 import { guarded, queryOf, requiredValue } from './addressParts';
 
 export { localStreakDayKey, streakDayKey } from './streakDay';

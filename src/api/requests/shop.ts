@@ -1,6 +1,6 @@
 /** Orvia requests: the recommended kit, checkout, reorder links and the product catalogue. */
-import { CONFIG } from '../../config/config';
-import { apiClient, plainRequest, type ApiResponse } from '../clients';
+import { CONFIG } from '@/config/config';
+import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
 import type {
   CheckoutLinkAnswer,
   ProductCatalogue,
@@ -9,7 +9,7 @@ import type {
   ResolvedCart,
   RetrieveCartRequest,
   UsageDirection,
-} from '../records/orders';
+} from '@/api/records/orders';
 import { appJsonHeaders, guarded, onApiRoot, onPublicRoot, requiredSegment, type IdValue } from './addressParts';
 
 /** The recommended kit of the signed-in user. */

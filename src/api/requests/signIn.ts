@@ -4,8 +4,8 @@
  * The challenge, resend and validate requests carry the header `source` "APP". No user token is
  * stored yet when they go out, so the client sends none.
  */
-import { CONFIG } from '../../config/config';
-import { apiClient, type ApiResponse } from '../clients';
+import { CONFIG } from '@/config/config';
+import { apiClient, type ApiResponse } from '@/api/clients';
 import type {
   NewTransaction,
   OtpChallengeAnswer,
@@ -13,7 +13,7 @@ import type {
   PhoneBody,
   RegistrationRequest,
   VerifyCodeBody,
-} from '../records/customer';
+} from '@/api/records/customer';
 
 const SIGN_IN_HEADERS = { source: 'APP' } as const;
 

@@ -1,6 +1,6 @@
 /** Orvia requests: daily tasks, the treatment journey and the scalp photos. */
-import { apiClient, plainRequest, type ApiResponse } from '../clients';
-import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '../records/orders';
+import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
+import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '@/api/records/orders';
 import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredSegment, type IdValue } from './addressParts';
 
 /** Today's task list and the sticky order card. */

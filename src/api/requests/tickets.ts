@@ -1,7 +1,7 @@
 /** Orvia requests: support tickets and their categories. */
-import { CONFIG } from '../../config/config';
-import { apiClient, type ApiResponse } from '../clients';
-import type { CategoryAnswer, SupportTicket, TicketRequest } from '../records/orders';
+import { CONFIG } from '@/config/config';
+import { apiClient, type ApiResponse } from '@/api/clients';
+import type { CategoryAnswer, SupportTicket, TicketRequest } from '@/api/records/orders';
 
 /** The user's tickets, oldest first. The argument is accepted for old callers and not sent. */
 export function getTicketHistory(_ignored?: unknown): Promise<ApiResponse<SupportTicket[]>> {

@@ -6,9 +6,9 @@
  */
 import { Platform } from 'react-native';
 
-import { CONFIG } from '../../config/config';
-import { DEVICE_KEYS, deviceStorage } from '../../state/deviceStorage';
-import { platformRequest, type PlatformAnswer } from '../clients';
+import { CONFIG } from '@/config/config';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+import { platformRequest, type PlatformAnswer } from '@/api/clients';
 import { guarded, onApiRoot, requiredSegment, type IdValue } from './addressParts';
 
 /** One picked photo, as the camera and photo-library picker gives it. */

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { quietLogger } from '../../../test/quietLogger';
-import { ROUTES } from '../../config/routes';
-import { go, openTabs, probes, renderShell } from '../testing/shell';
+import { quietLogger } from '@/test/quietLogger';
+import { ROUTES } from '@/config/routes';
+import { go, openTabs, probes, renderShell } from '@/test/shell';
 
-jest.mock('../screens', () => require('../testing/shell').probeScreens());
+jest.mock('@/app/screens', () => require('@/test/shell').probeScreens());
 
 quietLogger();
 afterEach(() => probes.clear());

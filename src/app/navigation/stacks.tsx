@@ -5,9 +5,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
 
-import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES } from '../../config/routes';
-import { SCREENS } from '../screens';
-import { TabNavigator } from '../tabs/TabNavigator';
+import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES } from '@/config/routes';
+import { SCREENS } from '@/app/screens';
+import { TabNavigator } from '@/app/tabs/TabNavigator';
 import { returnToOpenRoute } from './returnToOpenRoute';
 
 const STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({ headerShown: false, headerTransparent: true });

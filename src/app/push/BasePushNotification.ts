@@ -2,7 +2,7 @@
  * The base of the app's push handlers: the two app events a push becomes, and the operations a
  * handler gives. Everything here does nothing; a handler for a messaging service fills them in.
  */
-import { APP_EVENTS } from '../../platform/appEvents';
+import { APP_EVENTS } from '@/platform/appEvents';
 
 export class BasePushNotification {
   /** A notification that opened the app. */

@@ -2,7 +2,7 @@
  * Which page addresses from a push message (or a deep link) may open inside the app: http(s) only,
  * on a host the build allows. Anything else is not opened in the app.
  */
-import { SETTINGS } from '../../config/settings';
+import { SETTINGS } from '@/config/settings';
 
 const WEB_ADDRESS = /^https?:\/\/([^/?#\\]*)/i;
 

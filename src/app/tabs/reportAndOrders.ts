@@ -3,15 +3,15 @@
  * type that engagement events carry ("filled", "semi-filled", "draft", or "customer" once an order
  * is delivered). Nothing here is shown to the user.
  */
-import { GetAllOrder, getCustomContents, isOk, logRequestFailure } from '../../api';
-import type { HairTestReportData, OrderRecord, SessionUser } from '../../api/records';
-import { CONFIG } from '../../config/config';
-import { logger } from '../../platform/logger';
-import { failureKind } from '../../platform/recording';
-import { setCustomerType, setFormStatus } from '../../state/auth';
-import { deviceStorage } from '../../state/deviceStorage';
-import type { AppDispatch } from '../../state/store';
-import { isRecord } from '../../api/records';
+import { GetAllOrder, getCustomContents, isOk, logRequestFailure } from '@/api';
+import type { HairTestReportData, OrderRecord, SessionUser } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { setCustomerType, setFormStatus } from '@/state/auth';
+import { deviceStorage } from '@/state/deviceStorage';
+import type { AppDispatch } from '@/state/store';
+import { isRecord } from '@/api/records';
 
 const TAG = 'tabs:getReportandOrders';
 

@@ -1,4 +1,4 @@
-import { ROUTES } from '../../config/routes';
+import { ROUTES } from '@/config/routes';
 import { iconSetFor, initialTabFor, TAB_LABELS, tabDrawingFor, tabKeysFor, type TabKey } from './tabRules';
 import type { TabIconSet } from './tabIcons';
 

@@ -5,10 +5,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, MODAL_ANIMATION_MS } from '../../components/BottomSheet';
-import { BouncePressable } from '../../components/BouncePressable';
-import { cdnPicture } from '../../config/images';
-import { APP_FONTS, COLORS } from '../../config/theme';
+import { BottomSheet, MODAL_ANIMATION_MS } from '@/components/BottomSheet';
+import { BouncePressable } from '@/components/BouncePressable';
+import { cdnPicture } from '@/config/images';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 /** The brand's logo on the content network. */
 export const BRAND_LOGO = cdnPicture('App/others/orvia_logo.png');

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking, Platform } from 'react-native';
 
-import { quietLogger } from '../../../test/quietLogger';
-import { renderScreen } from '../../../test/render';
-import { CONFIG } from '../../config/config';
-import { ROUTES } from '../../config/routes';
-import { resetPlatformRecords } from '../../platform/recording';
-import { sessionRecorder } from '../../platform/sessionRecorder';
-import { go, openTabs, probes } from '../testing/shell';
+import { quietLogger } from '@/test/quietLogger';
+import { renderScreen } from '@/test/render';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { resetPlatformRecords } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
+import { go, openTabs, probes } from '@/test/shell';
 
 type NavRef = Awaited<ReturnType<typeof openTabs>>['navRef'];
 import { UpdateAppScreen } from './UpdateAppScreen';
 
-jest.mock('../screens', () =>
-  require('../testing/shell').probeScreens({ UpdateAppScreen: require('./UpdateAppScreen').UpdateAppScreen }),
+jest.mock('@/app/screens', () =>
+  require('@/test/shell').probeScreens({ UpdateAppScreen: require('./UpdateAppScreen').UpdateAppScreen }),
 );
 
 quietLogger();

@@ -7,17 +7,17 @@ import React, { useEffect } from 'react';
 import { Alert, BackHandler, Image, Linking, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenNameReporting } from '../../analytics/screenName';
-import { CustomButton } from '../../components/CustomButton';
-import { CONFIG } from '../../config/config';
-import { ROUTES } from '../../config/routes';
-import { STRINGS } from '../../config/strings';
-import { APP_FONTS, COLORS } from '../../config/theme';
-import { logger } from '../../platform/logger';
-import { failureKind } from '../../platform/recording';
+import { useScreenNameReporting } from '@/analytics/screenName';
+import { CustomButton } from '@/components/CustomButton';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
 
 const TAG = 'UpdateAppScreen';
-const UPDATE_DRAWING = require('../../assets/images/update/update_app.png');
+const UPDATE_DRAWING = require('@/assets/images/update/update_app.png');
 
 /** The store page of this platform. */
 export function storePageUrl(os: string = Platform.OS): string {

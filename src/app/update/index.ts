@@ -2,4 +2,4 @@
 export { versionCompare } from './versionCompare';
 export { UpdateAppScreen, openStorePage, storePageUrl } from './UpdateAppScreen';
 export { InAppPopUp, BRAND_LOGO, type InAppPopUpProps } from './InAppPopUp';
-export { InAppUpdate } from '../../platform/appStore';
+export { InAppUpdate } from '@/platform/appStore';

@@ -1,15 +1,15 @@
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../app/navigationRef';
-import { CONFIG } from '../../config/config';
-import { logger } from '../../platform/logger';
-import { productAnalytics } from '../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../platform/recording';
-import { resetAuth, setUser } from '../../state/auth';
-import { store } from '../../state/store';
+import { navigationRef } from '@/app/navigationRef';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { resetAuth, setUser } from '@/state/auth';
+import { store } from '@/state/store';
 import { goToShortVideoScreen } from './contentRouter';
 
-jest.mock('../../app/navigationRef', () => ({
+jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 

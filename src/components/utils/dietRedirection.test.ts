@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '../../../sandbox/node';
-import { navigationRef } from '../../app/navigationRef';
-import { logger } from '../../platform/logger';
+import { sandbox } from '@/sandbox/node';
+import { navigationRef } from '@/app/navigationRef';
+import { logger } from '@/platform/logger';
 import { dietTarget, handleDietRedirection } from './dietRedirection';
 
-jest.mock('../../app/navigationRef', () => ({
+jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
 /** The diet-plan rule every diet entry point applies. */
-import { isOk, logRequestFailure } from '../../api/clients';
-import type { DietPlanData } from '../../api/records';
-import { getCustomContents } from '../../api/requests/content';
-import { CONFIG } from '../../config/config';
+import { isOk, logRequestFailure } from '@/api/clients';
+import type { DietPlanData } from '@/api/records';
+import { getCustomContents } from '@/api/requests/content';
+import { CONFIG } from '@/config/config';
 import { goToShortVideoScreen } from './contentRouter';
 import { openRoute, type NavigationLike } from './navigation';
 

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigationRef } from '../../app/navigationRef';
-import { engagement } from '../../platform/engagement';
-import { logger } from '../../platform/logger';
-import { resetPlatformRecords } from '../../platform/recording';
-import { initialAuthState, setCartData, setUser } from '../../state/auth';
-import { deviceStorage } from '../../state/deviceStorage';
-import { store } from '../../state/store';
+import { navigationRef } from '@/app/navigationRef';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { resetPlatformRecords } from '@/platform/recording';
+import { initialAuthState, setCartData, setUser } from '@/state/auth';
+import { deviceStorage } from '@/state/deviceStorage';
+import { store } from '@/state/store';
 import { logoutUser } from './logout';
 
-jest.mock('../../app/navigationRef', () => ({
+jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 

@@ -1,10 +1,10 @@
 /** The one way the app ends a session. */
-import { engagement } from '../../platform/engagement';
-import { logger } from '../../platform/logger';
-import { failureKind } from '../../platform/recording';
-import { DEVICE_KEYS, deviceStorage } from '../../state/deviceStorage';
-import { resetAuth } from '../../state/auth';
-import { store } from '../../state/store';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+import { resetAuth } from '@/state/auth';
+import { store } from '@/state/store';
 import { resetRootTo, type NavigationLike } from './navigation';
 
 const TAG = 'logoutUser';

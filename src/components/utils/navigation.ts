@@ -4,9 +4,9 @@
  * outside a screen (push taps, deep links) passes no navigation object and goes through the
  * container's ref.
  */
-import { navigationRef } from '../../app/navigationRef';
-import { ROUTES, type RouteKey } from '../../config/routes';
-import { logger } from '../../platform/logger';
+import { navigationRef } from '@/app/navigationRef';
+import { ROUTES, type RouteKey } from '@/config/routes';
+import { logger } from '@/platform/logger';
 
 /** What the utilities need of a screen's navigation object. */
 export interface NavigationLike {

@@ -1,8 +1,8 @@
 /** Hands a mail, phone, WhatsApp or payment-app link to the app on the phone that handles it. */
 import { Linking } from 'react-native';
 
-import { logger } from '../../platform/logger';
-import { failureKind } from '../../platform/recording';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
 import { classifyUrl, urlScheme } from './webPageUrl';
 
 /**

@@ -1,5 +1,5 @@
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../state/deviceStorage';
+import { logger } from '@/platform/logger';
+import { deviceStorage } from '@/state/deviceStorage';
 import { getAsyncToken, getAsyncUser } from './session';
 
 let restoreSink: () => void;

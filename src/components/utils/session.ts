@@ -1,9 +1,9 @@
 /** Readers of the session that the sign-in stored on the device. */
-import type { SessionUser } from '../../api/records';
-import { CONFIG } from '../../config/config';
-import { logger } from '../../platform/logger';
-import { failureKind } from '../../platform/recording';
-import { deviceStorage } from '../../state/deviceStorage';
+import type { SessionUser } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { deviceStorage } from '@/state/deviceStorage';
 
 const TAG = 'session';
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '../../../sandbox/node';
-import { logger } from '../../platform/logger';
+import { sandbox } from '@/sandbox/node';
+import { logger } from '@/platform/logger';
 import { getUpcomingCalls, isOneHourBeforeOrAhead, selectUpcomingCalls } from './upcomingCalls';
 
 const NOW = dayjs('2024-05-10T10:00:00.000Z');

@@ -1,10 +1,10 @@
 /** Whether the user has a coach call still to come. */
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { logRequestFailure, isOk } from '../../api/clients';
-import type { BookedCall } from '../../api/records';
-import { getConsultHistry } from '../../api/requests/calls';
-import { logger } from '../../platform/logger';
+import { logRequestFailure, isOk } from '@/api/clients';
+import type { BookedCall } from '@/api/records';
+import { getConsultHistry } from '@/api/requests/calls';
+import { logger } from '@/platform/logger';
 
 /**
  * True while the call's time minus now, in whole hours cut toward zero, is not negative: at any

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../platform/logger';
+import { logger } from '@/platform/logger';
 import { openOutside } from './openOutside';
 import { classifyUrl, isEngineBlankFrame, pageUrlParam } from './webPageUrl';
 

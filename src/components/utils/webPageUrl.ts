@@ -4,7 +4,7 @@
  * other scheme (javascript:, file:, data:, intent:, content:, ...) is dropped, since it would run
  * code in the page or reach into the phone.
  */
-import { CONFIG } from '../../config/config';
+import { CONFIG } from '@/config/config';
 
 export type UrlDecision = 'load' | 'external' | 'drop';
 

@@ -1,5 +1,5 @@
-import type { CustomerDetails } from '../../api/records';
-import { makeStore, setPRODUCT_CLICKABLE, setUser, setUserSegmentSlug } from '../../state';
+import type { CustomerDetails } from '@/api/records';
+import { makeStore, setPRODUCT_CLICKABLE, setUser, setUserSegmentSlug } from '@/state';
 import { storeCustomerDetails } from './customerDetails';
 
 const SIGNED_IN = { token: 't', userId: 'u-1', phone_number: '+91', first_name: 'Old' };

@@ -3,8 +3,8 @@
  * load the record; they store it the same way, in the same order, so the rest of the app reads one
  * shape whichever screen loaded it last.
  */
-import type { CustomerDetails, SessionUser } from '../../api/records';
-import { setCaseId, setComponent, setPRODUCT_CLICKABLE, setUser, setUserSegmentSlug, type AppDispatch } from '../../state';
+import type { CustomerDetails, SessionUser } from '@/api/records';
+import { setCaseId, setComponent, setPRODUCT_CLICKABLE, setUser, setUserSegmentSlug, type AppDispatch } from '@/state';
 import { caseIdOf, mergeUser, segmentSlugOf } from './NewUserHomeScreen/rules';
 
 export interface StoreCustomerDetailsOptions {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage } from '../../../state';
-import { initialAuthState, type AuthState } from '../../../state/auth';
-import { db } from '../../../../sandbox/db';
-import { bookingsOf } from '../../../../sandbox/handlers/calls';
-import { ordersOf } from '../../../../sandbox/handlers/orders';
-import { rewardsOf } from '../../../../sandbox/handlers/rewards';
-import { sandbox } from '../../../../sandbox/node';
-import { renderScreen } from '../../../../test/render';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage } from '@/state';
+import { initialAuthState, type AuthState } from '@/state/auth';
+import { db } from '@/sandbox/db';
+import { bookingsOf } from '@/sandbox/handlers/calls';
+import { ordersOf } from '@/sandbox/handlers/orders';
+import { rewardsOf } from '@/sandbox/handlers/rewards';
+import { sandbox } from '@/sandbox/node';
+import { renderScreen } from '@/test/render';
 import Account from './index';
 
 const PEOPLE = {

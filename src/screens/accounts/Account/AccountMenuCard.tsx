@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { BouncePressable } from '../../../components/BouncePressable';
-import { dropShadow } from '../../../components/Gradient';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import { AppIcon } from '@/components/AppIcon';
+import { BouncePressable } from '@/components/BouncePressable';
+import { dropShadow } from '@/components/Gradient';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import type { KitLine, MenuEntry } from './rules';
 
 export interface AccountMenuCardProps {

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import { AppIcon } from '@/components/AppIcon';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import type { MenuEntry } from './rules';
 
 export interface CardHorProps {

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { Path, Svg } from '../../../components/Svg';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { AppIcon } from '@/components/AppIcon';
+import { Path, Svg } from '@/components/Svg';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { CardHor } from './CardHor';
 import type { MenuEntry } from './rules';
 

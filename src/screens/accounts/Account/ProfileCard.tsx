@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { BouncePressable } from '../../../components/BouncePressable';
-import { LottieView } from '../../../components/LottieView';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import { AppIcon } from '@/components/AppIcon';
+import { BouncePressable } from '@/components/BouncePressable';
+import { LottieView } from '@/components/LottieView';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { memberSinceText, profileIconFor } from './rules';
 
 const coinAnimation = require('./assets/coin.json') as Record<string, unknown>;

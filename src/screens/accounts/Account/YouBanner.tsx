@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { BouncePressable } from '../../../components/BouncePressable';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { RetakeHairBanner } from '../../hairtest/entryCards';
+import { BouncePressable } from '@/components/BouncePressable';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { RetakeHairBanner } from '@/screens/hairtest/entryCards';
 import type { BannerKind } from './rules';
 
 const PICTURES = {

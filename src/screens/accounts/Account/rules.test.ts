@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { CoinHistory, OrderRecord } from '../../../api/records';
+import type { CoinHistory, OrderRecord } from '@/api/records';
 import {
   bannerFor,
   coinHistoryRoute,

@@ -8,17 +8,17 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isOk, logRequestFailure } from '../../../api/clients';
-import type { BookedCall, CoinHistory, HairTestReportData, OrderRecord } from '../../../api/records';
-import { getCustomContents } from '../../../api/requests/content';
-import { GetAllOrder } from '../../../api/requests/orders';
-import { getUserPhoto } from '../../../api/requests/account';
-import { getCoinBalance, rewardsData } from '../../../api/requests/rewards';
-import { getUpcomingCalls } from '../../../components/utils';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
-import { setDp, setUserInfo } from '../../../state/auth';
-import type { RootState } from '../../../state/store';
+import { isOk, logRequestFailure } from '@/api/clients';
+import type { BookedCall, CoinHistory, HairTestReportData, OrderRecord } from '@/api/records';
+import { getCustomContents } from '@/api/requests/content';
+import { GetAllOrder } from '@/api/requests/orders';
+import { getUserPhoto } from '@/api/requests/account';
+import { getCoinBalance, rewardsData } from '@/api/requests/rewards';
+import { getUpcomingCalls } from '@/components/utils';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { setDp, setUserInfo } from '@/state/auth';
+import type { RootState } from '@/state/store';
 import {
   findKit,
   gridEntriesFor,
@@ -29,7 +29,7 @@ import {
   type KitStatus,
   type MenuEntry,
 } from './rules';
-import { isRecord } from '../../../api/records';
+import { isRecord } from '@/api/records';
 
 const TAG = 'Account';
 

@@ -6,17 +6,17 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { resetRootTo, type NavigationLike } from '../../../components/utils/navigation';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { logger } from '../../../platform/logger';
-import { deviceStorage, DEVICE_KEYS, useAppSelector } from '../../../state';
-import { SingleHairConcern, type HairConcernItem } from '../HairConcernScreen/SingleHairConcern';
-import { OnboardingFrame } from '../UserGenderScreen/OnboardingFrame';
-import { hairFallTransactionId, onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '../UserGenderScreen/onboardingAnswers';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { resetRootTo, type NavigationLike } from '@/components/utils/navigation';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { logger } from '@/platform/logger';
+import { deviceStorage, DEVICE_KEYS, useAppSelector } from '@/state';
+import { SingleHairConcern, type HairConcernItem } from '@/screens/accounts/shared/SingleHairConcern';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { hairFallTransactionId, onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '@/screens/accounts/shared/onboardingAnswers';
 
 const TAG = 'DandruffHairConcern';
 

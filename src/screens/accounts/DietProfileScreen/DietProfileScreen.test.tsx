@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { db } from '../../../../sandbox/db';
-import { personOf } from '../../../../sandbox/handlers/customerState';
-import { sandbox } from '../../../../sandbox/node';
-import { CMS } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
-import { renderOver } from '../../../../test/render';
-import { captureBodies } from '../../../../test/sandboxRequests';
-import type { SignUpQuestion } from '../../../api/records';
-import { ROUTES } from '../../../config/routes';
-import { initialAuthState } from '../../../state/auth';
-import { deviceStorage } from '../../../state/deviceStorage';
-import { makeStore } from '../../../state/store';
+import { db } from '@/sandbox/db';
+import { personOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { CMS } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
+import { renderOver } from '@/test/render';
+import { captureBodies } from '@/test/sandboxRequests';
+import type { SignUpQuestion } from '@/api/records';
+import { ROUTES } from '@/config/routes';
+import { initialAuthState } from '@/state/auth';
+import { deviceStorage } from '@/state/deviceStorage';
+import { makeStore } from '@/state/store';
 import DietProfileScreen from './index';
 
 const QUESTIONS: SignUpQuestion[] = [

@@ -8,15 +8,15 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenNameReporting } from '../../../analytics';
-import { isOk, logRequestFailure } from '../../../api/clients';
-import { putDietResponse } from '../../../api/requests/questionnaire';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomHeaderWithSearch } from '../../../components/CustomHeaderWithSearch';
-import { CustomToast } from '../../../components/CustomToast';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { useScreenNameReporting } from '@/analytics';
+import { isOk, logRequestFailure } from '@/api/clients';
+import { putDietResponse } from '@/api/requests/questionnaire';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { CustomToast } from '@/components/CustomToast';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { DietOptions } from './DietOptions';
 import {
   CUISINE_QUESTION_ID,

@@ -3,8 +3,8 @@
  * inputs: the choices the stored answers start from, which tile and chips are selected, what a tap
  * on a chip makes of the selection, and the answer SAVE sends.
  */
-import type { DietPreferenceAnswer, SignUpQuestion } from '../../../api/records';
-import { dietAnswerOf, textOf } from '../UserProfileScreen/rules';
+import type { DietPreferenceAnswer, SignUpQuestion } from '@/api/records';
+import { dietAnswerOf, textOf } from '@/screens/accounts/shared/profileFields';
 
 export const DIET_QUESTION_ID = 'sdp3';
 export const CUISINE_QUESTION_ID = 'sdp4';

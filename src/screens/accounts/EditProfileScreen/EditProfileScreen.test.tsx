@@ -3,27 +3,27 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { db } from '../../../../sandbox/db';
-import { personOf } from '../../../../sandbox/handlers/customerState';
-import { sandbox } from '../../../../sandbox/node';
-import { API } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
-import { renderOver } from '../../../../test/render';
-import { pickedPhoto } from '../../../../test/mocks/imagePicker';
-import { captureBodies } from '../../../../test/sandboxRequests';
-import { DropDown } from '../../../components/DropDown';
-import type { ProfileDetails } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { initialAuthState } from '../../../state/auth';
-import { deviceStorage } from '../../../state/deviceStorage';
-import { makeStore } from '../../../state/store';
+import { db } from '@/sandbox/db';
+import { personOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { API } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
+import { renderOver } from '@/test/render';
+import { pickedPhoto } from '@/test/mocks/imagePicker';
+import { captureBodies } from '@/test/sandboxRequests';
+import { DropDown } from '@/components/DropDown';
+import type { ProfileDetails } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { resetPlatformRecords } from '@/platform/recording';
+import { initialAuthState } from '@/state/auth';
+import { deviceStorage } from '@/state/deviceStorage';
+import { makeStore } from '@/state/store';
 import EditProfileScreen from './index';
 
 jest.mock('expo-image-picker', () =>
-  jest.requireActual<typeof import('../../../../test/mocks/imagePicker')>('../../../../test/mocks/imagePicker').imagePickerMock(),
+  jest.requireActual<typeof import('@/test/mocks/imagePicker')>('@/test/mocks/imagePicker').imagePickerMock(),
 );
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
   return (

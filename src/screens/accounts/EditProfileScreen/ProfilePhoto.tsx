@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { COLORS, ICON_TYPE } from '../../../config/theme';
+import { AppIcon } from '@/components/AppIcon';
+import { COLORS, ICON_TYPE } from '@/config/theme';
 
 export interface ProfilePhotoProps {
   uri: string;

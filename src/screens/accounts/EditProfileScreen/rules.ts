@@ -3,8 +3,8 @@
  * the form's starting values, what each field accepts as the user types, when "Update" is active,
  * the ordered save checks and the two request bodies.
  */
-import type { AgeLanguageUpdate, ProfileDetails, ProfileUpdate } from '../../../api/records';
-import { genderLabel, isPlaceholderEmail, textOf } from '../UserProfileScreen/rules';
+import type { AgeLanguageUpdate, ProfileDetails, ProfileUpdate } from '@/api/records';
+import { genderLabel, isPlaceholderEmail, textOf } from '@/screens/accounts/shared/profileFields';
 
 export const INDIA_PREFIX = '+91';
 

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage } from '../../../state';
-import { initialAuthState } from '../../../state/auth';
-import { sandbox } from '../../../../sandbox/node';
-import { transactionsOf } from '../../../../sandbox/handlers/customerState';
-import { renderScreen } from '../../../../test/render';
-import { captureRequests } from '../../../../test/sandboxRequests';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { sandbox } from '@/sandbox/node';
+import { transactionsOf } from '@/sandbox/handlers/customerState';
+import { renderScreen } from '@/test/render';
+import { captureRequests } from '@/test/sandboxRequests';
 import HairConcernScreen from './index';
 
 const PHONE = '9876543210';

@@ -8,19 +8,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { getMakeNewTransactionId, getUserDetails, isOk, logRequestFailure } from '../../../api';
-import { Loader } from '../../../components/Loader';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { deviceStorage, DEVICE_KEYS, setUserData, useAppDispatch, useAppSelector } from '../../../state';
-import { OnboardingFrame } from '../UserGenderScreen/OnboardingFrame';
-import { onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '../UserGenderScreen/onboardingAnswers';
-import { SingleHairConcern, type HairConcernItem } from './SingleHairConcern';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { getMakeNewTransactionId, getUserDetails, isOk, logRequestFailure } from '@/api';
+import { Loader } from '@/components/Loader';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { deviceStorage, DEVICE_KEYS, setUserData, useAppDispatch, useAppSelector } from '@/state';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '@/screens/accounts/shared/onboardingAnswers';
+import { SingleHairConcern, type HairConcernItem } from '@/screens/accounts/shared/SingleHairConcern';
 
 const TAG = 'HairConcernScreen';
 

@@ -7,8 +7,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Circle, Svg, SvgText } from '../../../components/Svg';
-import { COLORS } from '../../../config/theme';
+import { Circle, Svg, SvgText } from '@/components/Svg';
+import { COLORS } from '@/config/theme';
 
 export interface LanguageChoice {
   /** The English name: the answer sent and the engagement attribute. */

@@ -9,20 +9,20 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { logRequestFailure, updateUserDetails } from '../../../api';
-import { ROUTES } from '../../../config/routes';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
-import { useAppSelector } from '../../../state';
-import { onboardingAnswer } from '../UserGenderScreen/onboardingAnswers';
+import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { logRequestFailure, updateUserDetails } from '@/api';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { useAppSelector } from '@/state';
+import { onboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
 import { createAnswerTransaction } from './answerTransaction';
 import { LANGUAGE_CHOICES, LanguageTile, type LanguageChoice } from './LanguageTile';
 
 const TAG = 'LanguageSelectScreen';
 const LANGUAGE_QUESTION = 'language';
-const globe = require('../../../assets/images/languages/language.png');
+const globe = require('@/assets/images/languages/language.png');
 
 /** Pairs of tiles, row by row. */
 const ROWS: LanguageChoice[][] = LANGUAGE_CHOICES.reduce<LanguageChoice[][]>((rows, choice, i) => {

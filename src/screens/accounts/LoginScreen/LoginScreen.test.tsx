@@ -3,20 +3,20 @@ import { delay, http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { SETTINGS } from '../../../config/settings';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
-import { maskedViewId } from '../../../platform/Masked';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { MASKED_INPUTS, sessionRecorder } from '../../../platform/sessionRecorder';
-import { deviceStorage } from '../../../state/deviceStorage';
-import { sandbox } from '../../../../sandbox/node';
-import { renderScreen } from '../../../../test/render';
-import { setUpSignInScreenTests } from '../../../../test/signInSetup';
-import { elapse } from '../../../../test/timers';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { SETTINGS } from '@/config/settings';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { maskedViewId } from '@/platform/Masked';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { MASKED_INPUTS, sessionRecorder } from '@/platform/sessionRecorder';
+import { deviceStorage } from '@/state/deviceStorage';
+import { sandbox } from '@/sandbox/node';
+import { renderScreen } from '@/test/render';
+import { setUpSignInScreenTests } from '@/test/signInSetup';
+import { elapse } from '@/test/timers';
 import LoginScreen from './index';
 
 jest.mock('react-native-webview', () => {

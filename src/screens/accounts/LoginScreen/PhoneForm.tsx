@@ -5,12 +5,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { PhoneInput } from '../../../components/PhoneInput';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { MASKED_INPUTS } from '../../../platform/sessionRecorder';
-import { useMaskedView } from '../../../platform/Masked';
+import { CustomButton } from '@/components/CustomButton';
+import { PhoneInput } from '@/components/PhoneInput';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { MASKED_INPUTS } from '@/platform/sessionRecorder';
+import { useMaskedView } from '@/platform/Masked';
 import { RefusalBlock } from './RefusalBlock';
 import { PHONE_LENGTH, canRequestCode, type ParsedRefusal } from './rules';
 

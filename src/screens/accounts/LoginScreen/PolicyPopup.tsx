@@ -5,10 +5,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { CustomIcon } from '../../../components/CustomIcon';
-import { CONFIG } from '../../../config/config';
-import { COLORS } from '../../../config/theme';
+import { BottomSheet } from '@/components/BottomSheet';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CONFIG } from '@/config/config';
+import { COLORS } from '@/config/theme';
 import { PolicyWebView } from './PolicyWebView';
 
 /** Closed, the privacy policy ("PP") or the terms of service ("TS"). */

@@ -6,9 +6,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { shouldLoadInPage } from '../../../components/ArticleDetailScreen';
-import { classifyUrl } from '../../../components/utils/webPageUrl';
-import { COLORS } from '../../../config/theme';
+import { shouldLoadInPage } from '@/app/ArticleDetailScreen';
+import { classifyUrl } from '@/components/utils/webPageUrl';
+import { COLORS } from '@/config/theme';
 
 const ALL_ORIGINS = ['*'];
 

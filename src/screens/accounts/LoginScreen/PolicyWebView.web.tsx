@@ -4,7 +4,7 @@
  */
 import React from 'react';
 
-import { WebPageFrame } from '../../../components/WebPageFrame.web';
+import { WebPageFrame } from '@/components/WebPageFrame.web';
 
 export interface PolicyWebViewProps {
   url: string;

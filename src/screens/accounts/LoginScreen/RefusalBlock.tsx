@@ -5,8 +5,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { openOutside } from '../../../components/utils/openOutside';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { openOutside } from '@/components/utils/openOutside';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { refusalMailLink, refusalParts, refusalWhatsAppLink, type ParsedRefusal } from './rules';
 
 export interface RefusalBlockProps {

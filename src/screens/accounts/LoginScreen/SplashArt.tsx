@@ -6,8 +6,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Circle, Defs, Ellipse, G, Path, Rect, Stop, Svg, SvgLinearGradient, SvgText } from '../../../components/Svg';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { Circle, Defs, Ellipse, G, Path, Rect, Stop, Svg, SvgLinearGradient, SvgText } from '@/components/Svg';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 /** `splash_background`: fills the whole splash area. */
 export function SplashBackground() {

@@ -3,13 +3,13 @@
  * and handed to the deep-link service, and reports the send a moment later. Reporting never waits
  * and never changes what the screen does.
  */
-import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import { DEVICE_KEYS, deviceStorage } from '../../../state/deviceStorage';
-import { ROUTES } from '../../../config/routes';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+import { ROUTES } from '@/config/routes';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
 import { generateUUID } from './rules';
 
 const TAG = 'LoginScreen';

@@ -8,22 +8,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '../../../analytics';
-import { failureStatus, logRequestFailure } from '../../../api/clients';
-import { sendConfirmationCode } from '../../../api/requests/signIn';
-import { Loader } from '../../../components/Loader';
-import { getAsyncToken } from '../../../components/utils/session';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { COLORS } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { deviceStorage } from '../../../state/deviceStorage';
-import { setUser, setUserData } from '../../../state/auth';
-import { useAppDispatch } from '../../../state/store';
-import { DismissKeyboard } from './DismissKeyboard';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '@/analytics';
+import { failureStatus, logRequestFailure } from '@/api/clients';
+import { sendConfirmationCode } from '@/api/requests/signIn';
+import { Loader } from '@/components/Loader';
+import { getAsyncToken } from '@/components/utils/session';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { deviceStorage } from '@/state/deviceStorage';
+import { setUser, setUserData } from '@/state/auth';
+import { useAppDispatch } from '@/state/store';
+import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
 import { announceCodeRequest } from './engagementId';
-import { SIGN_IN_NOTICES, showRequestFailure, showShortError } from './notices';
+import { SIGN_IN_NOTICES, showRequestFailure, showShortError } from '@/screens/accounts/shared/notices';
 import { PhoneForm } from './PhoneForm';
 import { PolicyPopup, type PolicyContent } from './PolicyPopup';
 import {
@@ -36,7 +36,7 @@ import {
   type ParsedRefusal,
 } from './rules';
 import { OrviaLogo, SplashBackground, SplashPerson } from './SplashArt';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
 import {
   FORM_SHARE_OF_SCREEN,
   logoSideOffsetOf,

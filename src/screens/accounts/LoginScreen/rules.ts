@@ -3,8 +3,8 @@
  * what the phone input accepts, what the challenge answer leads to, how a refusal is read and
  * turned into links, the stored session and the engagement id.
  */
-import type { OtpChallengeAnswer, SessionUser } from '../../../api/records';
-import { removeSpecialCharacterFromNumber } from '../../../components/utils/cleaners';
+import type { OtpChallengeAnswer, SessionUser } from '@/api/records';
+import { removeSpecialCharacterFromNumber } from '@/components/utils/cleaners';
 
 /** Digits of an Indian mobile number. */
 export const PHONE_LENGTH = 10;

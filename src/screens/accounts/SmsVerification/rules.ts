@@ -3,9 +3,9 @@
  * the countdown, what a validation answer yields, where the segment answer leads, the resend's
  * new challenge and the "Need Help?" mail.
  */
-import type { OtpChallengeAnswer, SessionUser, StoredSessionUser } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import type { RouteKey } from '../../../config/routes';
+import type { OtpChallengeAnswer, SessionUser, StoredSessionUser } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import type { RouteKey } from '@/config/routes';
 
 export const CODE_LENGTH = 6;
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ROUTES } from '../../../config/routes';
-import { initialAuthState } from '../../../state/auth';
-import { newTransaction } from '../../../../sandbox/handlers/customerState';
-import { renderScreen } from '../../../../test/render';
-import { captureRequests } from '../../../../test/sandboxRequests';
+import { ROUTES } from '@/config/routes';
+import { initialAuthState } from '@/state/auth';
+import { newTransaction } from '@/sandbox/handlers/customerState';
+import { renderScreen } from '@/test/render';
+import { captureRequests } from '@/test/sandboxRequests';
 import UserBirthDateScreen from './index';
 
 // The platform picker has no Jest build: a stand-in that answers with the date a test chooses.
 let mockPicked = new Date();
-jest.mock('../../../components/DatePicker', () => {
+jest.mock('@/components/DatePicker', () => {
   const { createElement } = require('react');
   const { Pressable } = require('react-native');
   return {

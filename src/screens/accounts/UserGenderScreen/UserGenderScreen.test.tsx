@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { ROUTES } from '../../../config/routes';
-import { initialAuthState } from '../../../state/auth';
-import { sandbox } from '../../../../sandbox/node';
-import { newTransaction } from '../../../../sandbox/handlers/customerState';
-import { renderScreen } from '../../../../test/render';
-import { captureRequests } from '../../../../test/sandboxRequests';
+import { ROUTES } from '@/config/routes';
+import { initialAuthState } from '@/state/auth';
+import { sandbox } from '@/sandbox/node';
+import { newTransaction } from '@/sandbox/handlers/customerState';
+import { renderScreen } from '@/test/render';
+import { captureRequests } from '@/test/sandboxRequests';
 import UserGenderScreen from './index';
 
 const SIGN_UP = { phone: '+919876543210', phoneNumber: '9876543210', first_name: 'Aarav' };

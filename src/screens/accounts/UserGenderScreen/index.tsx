@@ -7,18 +7,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenNameReporting } from '../../../analytics';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomCheckbox } from '../../../components/CustomCheckbox';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { setUserData, useAppDispatch, useAppSelector } from '../../../state';
-import { OnboardingFrame } from './OnboardingFrame';
-import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from './onboardingAnswers';
+import { useScreenNameReporting } from '@/analytics';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { setUserData, useAppDispatch, useAppSelector } from '@/state';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
 
 const TAG = 'UserGenderScreen';
 

@@ -5,9 +5,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Circle, Path, Svg } from '../../../components/Svg';
-import { CONFIG } from '../../../config/config';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { Circle, Path, Svg } from '@/components/Svg';
+import { CONFIG } from '@/config/config';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 type TileGender = 'M' | 'F';
 

@@ -16,29 +16,29 @@ import {
   LogBranchEvent,
   LogMoenageEvent,
   MO_EVENTS,
-} from '../../../analytics';
-import { failureStatus, logRequestFailure } from '../../../api/clients';
-import { updateUserDetails } from '../../../api/requests/questionnaire';
-import { sendConfirmationCode, userRegister } from '../../../api/requests/signIn';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { CustomToast } from '../../../components/CustomToast';
-import { DualHeaderTypo } from '../../../components/DualHeaderTypo';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
-import { Loader } from '../../../components/Loader';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS, setGenderPalette } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { sessionRecorder } from '../../../platform/sessionRecorder';
-import { setUserData } from '../../../state/auth';
-import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { DismissKeyboard } from '../LoginScreen/DismissKeyboard';
-import { SIGN_IN_NOTICES, showRequestFailure } from '../LoginScreen/notices';
-import { useKeyboardShown } from '../LoginScreen/useKeyboardShown';
+} from '@/analytics';
+import { failureStatus, logRequestFailure } from '@/api/clients';
+import { updateUserDetails } from '@/api/requests/questionnaire';
+import { sendConfirmationCode, userRegister } from '@/api/requests/signIn';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { CustomToast } from '@/components/CustomToast';
+import { DualHeaderTypo } from '@/components/DualHeaderTypo';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { Loader } from '@/components/Loader';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS, setGenderPalette } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
+import { setUserData } from '@/state/auth';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
+import { SIGN_IN_NOTICES, showRequestFailure } from '@/screens/accounts/shared/notices';
+import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
 import { GenderTiles } from './GenderTiles';
 import {
   AGE_MAX_LENGTH,

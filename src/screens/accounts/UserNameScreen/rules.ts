@@ -3,9 +3,9 @@
  * what the name and age fields keep, when the details are complete, and the two requests built
  * from them.
  */
-import type { RegistrationRequest, TransactionAnswer } from '../../../api/records';
-import { removeSpecialCharacterFromNumber, removeSpecialCharaterFromString } from '../../../components/utils/cleaners';
-import { CONFIG } from '../../../config/config';
+import type { RegistrationRequest, TransactionAnswer } from '@/api/records';
+import { removeSpecialCharacterFromNumber, removeSpecialCharaterFromString } from '@/components/utils/cleaners';
+import { CONFIG } from '@/config/config';
 
 export const AGE_MAX_LENGTH = 2;
 export const MIN_AGE = 18;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface ProfileItemProps {
   imagePath?: ImageSourcePropType;

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ToggleSwitch } from '../../../components/ToggleSwitch';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { ToggleSwitch } from '@/components/ToggleSwitch';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface ProfileRowProps {
   label: string;

@@ -2,13 +2,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HairTestReportData, SignUpQuestion } from '../../../api/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { Loader } from '../../../components/Loader';
-import { IMAGES } from '../../../config/images';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import type { HairTestReportData, SignUpQuestion } from '@/api/records';
+import { AppIcon } from '@/components/AppIcon';
+import { Loader } from '@/components/Loader';
+import { IMAGES } from '@/config/images';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { ProfileItem } from './ProfileItem';
-import { dietAnswerText, dietPictureKey, hairProfile, isDietAnswered, type HairItemKind } from './rules';
+import { dietAnswerText, dietPictureKey, hairProfile, isDietAnswered, type HairItemKind } from '@/screens/accounts/shared/profileFields';
 
 export type ProfileTab = 0 | 1;
 

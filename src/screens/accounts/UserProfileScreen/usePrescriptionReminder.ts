@@ -4,17 +4,17 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import { isOk, logRequestFailure } from '../../../api/clients';
-import { UpdatePerscriptionReminder } from '../../../api/requests/orders';
-import { CustomToast } from '../../../components/CustomToast';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { reminderAttribute, reminderRule, reminderToast } from './rules';
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { isOk, logRequestFailure } from '@/api/clients';
+import { UpdatePerscriptionReminder } from '@/api/requests/orders';
+import { CustomToast } from '@/components/CustomToast';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { reminderAttribute, reminderRule, reminderToast } from '@/screens/accounts/shared/profileFields';
 
 const TAG = 'UserProfileScreen:reminder';
 

@@ -6,17 +6,17 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { HairTestReportData, ProfileDetails, SignUpQuestion } from '../../../api/records';
-import { isOk, logRequestFailure } from '../../../api/clients';
-import { getUserDetailsV2 } from '../../../api/requests/account';
-import { getCustomContents } from '../../../api/requests/content';
-import { getDietPreference } from '../../../api/requests/questionnaire';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
-import { setUser } from '../../../state/auth';
-import type { AppStore } from '../../../state/store';
-import { readDietQuestions, readProfile, readReport } from './rules';
+import type { HairTestReportData, ProfileDetails, SignUpQuestion } from '@/api/records';
+import { isOk, logRequestFailure } from '@/api/clients';
+import { getUserDetailsV2 } from '@/api/requests/account';
+import { getCustomContents } from '@/api/requests/content';
+import { getDietPreference } from '@/api/requests/questionnaire';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { setUser } from '@/state/auth';
+import type { AppStore } from '@/state/store';
+import { readDietQuestions, readProfile, readReport } from '@/screens/accounts/shared/profileFields';
 
 const TAG = 'UserProfileScreen';
 

@@ -6,10 +6,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SwirlVideo } from '../../../api/records';
-import { CustomButton } from '../../../components/CustomButton';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import type { SwirlVideo } from '@/api/records';
+import { CustomButton } from '@/components/CustomButton';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { ProgressBar } from './ProgressBar';
 import { barRole, barSeconds } from './storyRules';
 

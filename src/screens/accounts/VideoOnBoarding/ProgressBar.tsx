@@ -5,7 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../config/theme';
+import { COLORS } from '@/config/theme';
 import {
   BAR_CURRENT,
   BAR_PASSED,

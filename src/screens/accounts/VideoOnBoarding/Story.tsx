@@ -7,8 +7,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SwirlVideo } from '../../../api/records';
-import { logger } from '../../../platform/logger';
+import type { SwirlVideo } from '@/api/records';
+import { logger } from '@/platform/logger';
 
 export interface LoadedVideo {
   /** Seconds. */

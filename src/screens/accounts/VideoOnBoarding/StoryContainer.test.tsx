@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BUTTON_PRESS_DELAY_MS } from '../../../components/CustomButton';
+import { BUTTON_PRESS_DELAY_MS } from '@/components/CustomButton';
 import { currentPlayer, fakePlayers, resetFakePlayers } from './fakeVideoPlayer';
 import { StoryContainer } from './StoryContainer';
 

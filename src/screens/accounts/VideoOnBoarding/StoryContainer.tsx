@@ -6,8 +6,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
-import type { SwirlVideo } from '../../../api/records';
-import { COLORS } from '../../../config/theme';
+import type { SwirlVideo } from '@/api/records';
+import { COLORS } from '@/config/theme';
 import { ProgressArray } from './ProgressArray';
 import { Story, type LoadedVideo } from './Story';
 import { createStoryTouch, goBack, goForward, INITIAL_PLAYER_STATE, tapGoesForward, type PlayerState } from './storyRules';

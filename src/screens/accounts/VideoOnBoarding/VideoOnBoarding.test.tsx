@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { SETTINGS } from '../../../config/settings';
-import { ROUTES } from '../../../config/routes';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement } from '../../../platform/engagement';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage } from '../../../state';
-import { initialAuthState } from '../../../state/auth';
-import { sandbox } from '../../../../sandbox/node';
-import { renderScreen } from '../../../../test/render';
+import { SETTINGS } from '@/config/settings';
+import { ROUTES } from '@/config/routes';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { sandbox } from '@/sandbox/node';
+import { renderScreen } from '@/test/render';
 import { currentPlayer, resetFakePlayers } from './fakeVideoPlayer';
 import VideoOnBoarding from './index';
 

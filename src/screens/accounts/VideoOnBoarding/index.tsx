@@ -7,16 +7,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, ANALYTICS_EVENTS, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { getUserDetails, isOk, logRequestFailure } from '../../../api';
-import { Loader } from '../../../components/Loader';
-import { resetRootTo, type NavigationLike } from '../../../components/utils/navigation';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { useAppSelector } from '../../../state';
+import { LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, ANALYTICS_EVENTS, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { getUserDetails, isOk, logRequestFailure } from '@/api';
+import { Loader } from '@/components/Loader';
+import { resetRootTo, type NavigationLike } from '@/components/utils/navigation';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { useAppSelector } from '@/state';
 import { StoryContainer, type StoryGroup } from './StoryContainer';
 import { storiesOf } from './storyRules';
 

@@ -3,7 +3,7 @@
  * timers: moving between stories, which half of the screen a tap means, how long a bar runs, how
  * a paused bar resumes, and telling a hold from a tap.
  */
-import type { SwirlVideo } from '../../../api/records';
+import type { SwirlVideo } from '@/api/records';
 
 /** A press held this long pauses the story instead of counting as a tap. */
 export const STORY_HOLD_MS = 500;

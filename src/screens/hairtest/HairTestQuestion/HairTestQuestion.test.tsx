@@ -5,26 +5,26 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
-import { sandbox } from '../../../../sandbox/node';
-import { db } from '../../../../sandbox/db';
-import { MALE_HAIR_TEST } from '../../../../sandbox/fixtures/questions';
-import { personOf, transactionsOf } from '../../../../sandbox/handlers/customerState';
-import { API, CMS } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
-import { pickedPhoto } from '../../../../test/mocks/imagePicker';
-import { Providers } from '../../../../test/render';
-import type { SignUpQuestion } from '../../../api/records';
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
-import { ToastHost } from '../../../components/CustomToast';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage, initialAuthState, makeStore, type RootState } from '../../../state';
+import { sandbox } from '@/sandbox/node';
+import { db } from '@/sandbox/db';
+import { MALE_HAIR_TEST } from '@/sandbox/fixtures/questions';
+import { personOf, transactionsOf } from '@/sandbox/handlers/customerState';
+import { API, CMS } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
+import { pickedPhoto } from '@/test/mocks/imagePicker';
+import { Providers } from '@/test/render';
+import type { SignUpQuestion } from '@/api/records';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ToastHost } from '@/components/CustomToast';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage, initialAuthState, makeStore, type RootState } from '@/state';
 import HairTestQuestion from './index';
 import { ANSWER_NOT_SAVED, NEXT_NOT_FOUND } from './useHairTestEngine';
 
 jest.mock('expo-image-picker', () =>
-  jest.requireActual<typeof import('../../../../test/mocks/imagePicker')>('../../../../test/mocks/imagePicker').imagePickerMock(),
+  jest.requireActual<typeof import('@/test/mocks/imagePicker')>('@/test/mocks/imagePicker').imagePickerMock(),
 );
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

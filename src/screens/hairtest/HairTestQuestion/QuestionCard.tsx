@@ -2,10 +2,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SignUpQuestion } from '../../../api/records';
-import { dropShadow } from '../../../components/Gradient';
-import { COLORS } from '../../../config/theme';
-import { DynamicHeader } from '../widgets';
+import type { SignUpQuestion } from '@/api/records';
+import { dropShadow } from '@/components/Gradient';
+import { COLORS } from '@/config/theme';
+import { DynamicHeader } from '@/screens/hairtest/widgets';
 import { QuestionsComponent } from './QuestionsComponent';
 
 export interface QuestionCardProps {

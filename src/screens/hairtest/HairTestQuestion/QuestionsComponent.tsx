@@ -2,8 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { SignUpQuestion } from '../../../api/records';
-import { CheckBoxSelect, HairTestImageWithText, ImageWithNone, RadioButtonSelect, UploadImage } from '../widgets';
+import type { SignUpQuestion } from '@/api/records';
+import { CheckBoxSelect, HairTestImageWithText, ImageWithNone, RadioButtonSelect, UploadImage } from '@/screens/hairtest/widgets';
 import { widgetsFor } from './rules';
 
 export interface QuestionsComponentProps {

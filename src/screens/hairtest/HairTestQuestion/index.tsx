@@ -6,12 +6,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenNameReporting } from '../../../analytics';
-import { AppIcon } from '../../../components/AppIcon';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomSkeletonLoader } from '../../../components/CustomSkeletonLoader';
-import { ROUTES } from '../../../config/routes';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import { useScreenNameReporting } from '@/analytics';
+import { AppIcon } from '@/components/AppIcon';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { QuestionCard } from './QuestionCard';
 import { useHairTestEngine } from './useHairTestEngine';
 

@@ -10,7 +10,7 @@
  */
 import jsonLogic from 'json-logic-js';
 
-import { logger } from '../../../platform/logger';
+import { logger } from '@/platform/logger';
 
 const TAG = 'hairtest:logic';
 

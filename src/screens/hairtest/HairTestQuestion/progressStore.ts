@@ -4,11 +4,11 @@
  * transaction they belong to. Writes are issued without waiting (the storage queue keeps their
  * order); only the removal at the end is awaited.
  */
-import type { SignUpQuestion } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { DEVICE_KEYS, deviceStorage } from '../../../state/deviceStorage';
+import type { SignUpQuestion } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
 import type { QuestionId, StoredProgress } from './rules';
 
 const TAG = 'hairtest:progress';

@@ -1,5 +1,5 @@
 /** The events the hair test reports for each stored answer and at its end. */
-import type { TransactionAnswer } from '../../../api/records';
+import type { TransactionAnswer } from '@/api/records';
 import {
   ANALYTICS_ATTRIBUTES,
   ANALYTICS_EVENTS,
@@ -7,8 +7,8 @@ import {
   LogAnalyticsEvent,
   LogMoenageEvent,
   MO_EVENTS,
-} from '../../../analytics';
-import { ROUTES } from '../../../config/routes';
+} from '@/analytics';
+import { ROUTES } from '@/config/routes';
 
 export const FORM_FILL_LOCATION = 'v2_mobile_app';
 

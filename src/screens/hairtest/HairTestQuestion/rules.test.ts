@@ -1,5 +1,5 @@
-import { quietLogger } from '../../../../test/quietLogger';
-import type { SignUpQuestion } from '../../../api/records';
+import { quietLogger } from '@/test/quietLogger';
+import type { SignUpQuestion } from '@/api/records';
 import {
   buildAnswer,
   decideResume,

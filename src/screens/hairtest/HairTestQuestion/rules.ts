@@ -3,8 +3,8 @@
  * may be resumed, what an answer sends, where an answer leads, and how far the test has got.
  * The screen only loads, stores and draws around them.
  */
-import type { SignUpQuestion, TransactionAnswer } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
+import type { SignUpQuestion, TransactionAnswer } from '@/api/records';
+import { CONFIG } from '@/config/config';
 import { ruleTarget } from './logic';
 
 /** A question id as the server sent it; ids are compared by value and type. */

@@ -4,7 +4,7 @@
  * it up again instead of scattering its later answers over a new transaction per visit. A fresh
  * start never reuses a stored id, since that may belong to a finished test or to another user.
  */
-import { getMakeNewTransactionId, isOk, logRequestFailure } from '../../../api';
+import { getMakeNewTransactionId, isOk, logRequestFailure } from '@/api';
 import { readTransactionId, storeTransactionId } from './progressStore';
 
 const TAG = 'hairtest:transaction';

@@ -5,13 +5,13 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureStatus, getSignUpQuestions, getUserDetails, isOk, logRequestFailure, updateUserDetails } from '../../../api';
-import type { CustomerDetails, SignUpQuestion } from '../../../api/records';
-import { CustomToast } from '../../../components/CustomToast';
-import { logoutUser, resetRootTo } from '../../../components/utils';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { setComponent, setRxText, useAppDispatch, useAppSelector } from '../../../state';
+import { failureStatus, getSignUpQuestions, getUserDetails, isOk, logRequestFailure, updateUserDetails } from '@/api';
+import type { CustomerDetails, SignUpQuestion } from '@/api/records';
+import { CustomToast } from '@/components/CustomToast';
+import { logoutUser, resetRootTo } from '@/components/utils';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { setComponent, setRxText, useAppDispatch, useAppSelector } from '@/state';
 import { clearProgress, readProgress, storeCurrentQuestion, storeFormStatus, storeFreshStart, storeHistory, storeQuestions } from './progressStore';
 import { reportAnswerStored, reportFormSubmitted } from './reports';
 import { buildAnswer, decideResume, firstQuestionOf, isQuestion, nextStep, progressOf, stepBack, type QuestionId } from './rules';

@@ -7,15 +7,15 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '../../../analytics';
-import { AppIcon } from '../../../components/AppIcon';
-import { CustomButton } from '../../../components/CustomButton';
-import { dropShadow } from '../../../components/Gradient';
-import { resetRootTo } from '../../../components/utils';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
-import { useAppSelector } from '../../../state';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { AppIcon } from '@/components/AppIcon';
+import { CustomButton } from '@/components/CustomButton';
+import { dropShadow } from '@/components/Gradient';
+import { resetRootTo } from '@/components/utils';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useAppSelector } from '@/state';
 
 const HairTestBanner = require('./assets/HairTestBanner.png');
 

@@ -5,13 +5,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HairTestReportData, ReportRootCause } from '../../../api/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { CachedImage } from '../../../components/CachedImage';
-import { IMAGES } from '../../../config/images';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
-import { RootCausesItems } from '../homeWidgets';
+import type { HairTestReportData, ReportRootCause } from '@/api/records';
+import { AppIcon } from '@/components/AppIcon';
+import { CachedImage } from '@/components/CachedImage';
+import { IMAGES } from '@/config/images';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { RootCausesItems } from '@/screens/home/widgets';
 import {
   goalStageByCurrentStage,
   isCoinSize,

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderTypo } from '../../../components/HeaderTypo';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { HealthScoreGradient } from '../homeWidgets';
+import { HeaderTypo } from '@/components/HeaderTypo';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { HealthScoreGradient } from '@/screens/home/widgets';
 import { monthsMessage, shownValue, type HealthScore } from './rules';
 
 export function ExpectationSection({ healthScore }: { healthScore: HealthScore }) {

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BouncePressable } from '../../../components/BouncePressable';
-import { CustomButton } from '../../../components/CustomButton';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { BouncePressable } from '@/components/BouncePressable';
+import { CustomButton } from '@/components/CustomButton';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import type { PriceBar } from './rules';
 
 interface FloatingPriceBarProps {

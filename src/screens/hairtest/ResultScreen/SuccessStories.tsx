@@ -4,15 +4,15 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ContentItem } from '../../../api/records';
-import { CachedImage } from '../../../components/CachedImage';
-import { CustomCarousel } from '../../../components/CustomCarousel';
-import { HeaderTypo } from '../../../components/HeaderTypo';
-import { StarRating } from '../../../components/StarRating';
-import { convertArrayToObject } from '../../../components/utils/convertArrayToObject';
-import { DEVICE_WIDTH } from '../../../config/device';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import type { ContentItem } from '@/api/records';
+import { CachedImage } from '@/components/CachedImage';
+import { CustomCarousel } from '@/components/CustomCarousel';
+import { HeaderTypo } from '@/components/HeaderTypo';
+import { StarRating } from '@/components/StarRating';
+import { convertArrayToObject } from '@/components/utils/convertArrayToObject';
+import { DEVICE_WIDTH } from '@/config/device';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
 import { ratingOf, storyText, textOf } from './rules';
 
 dayjs.extend(advancedFormat);

@@ -26,18 +26,18 @@ import {
   LogMoenageEvent,
   MO_EVENTS,
   useScreenNameReporting,
-} from '../../../analytics';
-import { CustomHeaderWithSearch } from '../../../components/CustomHeaderWithSearch';
-import { CustomSkeletonLoader } from '../../../components/CustomSkeletonLoader';
-import { HeaderTypo } from '../../../components/HeaderTypo';
-import { resetRootTo, type NavigationLike } from '../../../components/utils/navigation';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { useAppSelector } from '../../../state';
-import { OrviaDoctors, OrviaHolistic, VideoWithBottomText } from '../homeWidgets';
-import { HairGrowthKit, JourneyLokkLike, JourneyLokkLikeFemale } from '../reportCards';
-import { HairTransplantScreen } from '../stageSix';
+} from '@/analytics';
+import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { HeaderTypo } from '@/components/HeaderTypo';
+import { resetRootTo, type NavigationLike } from '@/components/utils/navigation';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { useAppSelector } from '@/state';
+import { OrviaDoctors, OrviaHolistic, VideoWithBottomText } from '@/screens/home/widgets';
+import { HairGrowthKit, JourneyLokkLike, JourneyLokkLikeFemale } from '@/screens/hairtest/reportCards';
+import { HairTransplantScreen } from '@/screens/hairtest/stageSix';
 import { AssessmentCard, ResultGreeting } from './AssessmentSections';
 import { ExpectationSection } from './ExpectationSection';
 import { FloatingPriceBar } from './FloatingPriceBar';

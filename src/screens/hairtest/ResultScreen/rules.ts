@@ -3,10 +3,10 @@
  * the stage tables, the months message, the segments that see the assessment card, the reading of
  * the report and content answers, the story text cut, and the floating price bar.
  */
-import type { ContentItem, HairTestReportData, KitProduct, ReportRootCause } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import type { ImageName } from '../../../config/images';
-import { isRecord } from '../../../api/records';
+import type { ContentItem, HairTestReportData, KitProduct, ReportRootCause } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import type { ImageName } from '@/config/images';
+import { isRecord } from '@/api/records';
 
 // ---------------------------------------------------------------------------------------------
 // Stages

@@ -5,8 +5,8 @@
  */
 import { useCallback, useState } from 'react';
 
-import { isOk, logRequestFailure, resolveCartLink } from '../../../api';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
+import { isOk, logRequestFailure, resolveCartLink } from '@/api';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { kitTotalFromBody } from './rules';
 
 export interface KitTotal {

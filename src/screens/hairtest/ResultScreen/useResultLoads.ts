@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { LogAnalyticsAttributes } from '../../../analytics';
+import { LogAnalyticsAttributes } from '@/analytics';
 import {
   failureStatus,
   getComponentContents,
@@ -18,19 +18,19 @@ import {
   type CustomerDetails,
   type HairTestReportData,
   type ReportRootCause,
-} from '../../../api';
-import { logoutUser } from '../../../components/utils/logout';
-import type { NavigationLike } from '../../../components/utils/navigation';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
+} from '@/api';
+import { logoutUser } from '@/components/utils/logout';
+import type { NavigationLike } from '@/components/utils/navigation';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
 import {
   setFormStatus,
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../../state';
-import { storeCustomerDetails } from '../../home/customerDetails';
+} from '@/state';
+import { storeCustomerDetails } from '@/screens/home/customerDetails';
 import { useKitTotal } from './useKitTotal';
 import {
   planWorksFromBody,
@@ -40,7 +40,7 @@ import {
   storiesFromBody,
   type HealthScore,
 } from './rules';
-import { isRecord } from '../../../api/records';
+import { isRecord } from '@/api/records';
 
 const TAG = 'ResultScreen';
 export const PLAN_WORKS_SLUG = 'reportwhywillthisplanworkforme';

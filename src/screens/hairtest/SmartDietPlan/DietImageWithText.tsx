@@ -5,10 +5,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { dropShadow } from '../../../components/Gradient';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import type { AnswerWidgetProps } from '../widgets/types';
-import { useChoiceAnswer } from '../widgets/useChoiceAnswer';
+import { dropShadow } from '@/components/Gradient';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
+import { useChoiceAnswer } from '@/screens/hairtest/widgets/useChoiceAnswer';
 import { isChosenOption, tileReply } from './rules';
 
 export function DietImageWithText(props: AnswerWidgetProps) {

@@ -5,16 +5,16 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { db } from '../../../../sandbox/db';
-import { DIET_QUESTIONS } from '../../../../sandbox/fixtures/questions';
-import { personOf, transactionsOf } from '../../../../sandbox/handlers/customerState';
-import { sandbox } from '../../../../sandbox/node';
-import { API, CMS } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
-import { Providers } from '../../../../test/render';
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
-import { ROUTES } from '../../../config/routes';
-import { deviceStorage, initialAuthState, makeStore } from '../../../state';
+import { db } from '@/sandbox/db';
+import { DIET_QUESTIONS } from '@/sandbox/fixtures/questions';
+import { personOf, transactionsOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
+import { Providers } from '@/test/render';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ROUTES } from '@/config/routes';
+import { deviceStorage, initialAuthState, makeStore } from '@/state';
 import SmartDietPlan from './index';
 import { DIET_TEXTS } from './useDietQuestionnaire';
 

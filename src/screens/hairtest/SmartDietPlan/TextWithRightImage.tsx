@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dropShadow } from '../../../components/Gradient';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import type { AnswerWidgetProps } from '../widgets/types';
-import { useChoiceAnswer } from '../widgets/useChoiceAnswer';
+import { dropShadow } from '@/components/Gradient';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
+import { useChoiceAnswer } from '@/screens/hairtest/widgets/useChoiceAnswer';
 
 export function TextWithRightImage(props: AnswerWidgetProps) {
   const { item } = props;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface UnitSwitchProps<U extends string> {
   units: readonly [{ unit: U; label: string }, { unit: U; label: string }];

@@ -5,11 +5,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { Slider } from '../../../components/Slider';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import type { AnswerWidgetProps } from '../widgets/types';
+import { CustomButton } from '@/components/CustomButton';
+import { Slider } from '@/components/Slider';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
 import { WEIGHT_MAX_KG, WEIGHT_MIN_KG, weightDisplay, weightStart, weightUnit, type WeightUnit } from './rules';
 import { UnitSwitch } from './UnitSwitch';
 

@@ -1,4 +1,4 @@
-import type { SignUpQuestion } from '../../../api/records';
+import type { SignUpQuestion } from '@/api/records';
 import {
   afterAnswer,
   dietAnswer,

@@ -3,8 +3,8 @@
  * line, stepping back, the answers' shapes, the height and weight units and the plan's readiness.
  * Nothing here touches the screen, the server or the device.
  */
-import type { DietPlanData, SignUpQuestion, TransactionAnswer } from '../../../api/records';
-import { isRecord } from '../../../api/records';
+import type { DietPlanData, SignUpQuestion, TransactionAnswer } from '@/api/records';
+import { isRecord } from '@/api/records';
 
 
 /** The route's questions: only records with a text id can be shown and answered. */

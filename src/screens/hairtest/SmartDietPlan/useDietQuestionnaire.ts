@@ -8,12 +8,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCustomContents, getMakeNewTransactionId, isOk, logRequestFailure, updateUserDetails } from '../../../api';
-import type { DietPlanData, SignUpQuestion } from '../../../api/records';
-import { CustomToast } from '../../../components/CustomToast';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
-import { DEVICE_KEYS, deviceStorage } from '../../../state';
+import { getCustomContents, getMakeNewTransactionId, isOk, logRequestFailure, updateUserDetails } from '@/api';
+import type { DietPlanData, SignUpQuestion } from '@/api/records';
+import { CustomToast } from '@/components/CustomToast';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { DEVICE_KEYS, deviceStorage } from '@/state';
 import { afterAnswer, dietAnswer, firstQuestion, questionList, readyPlanUrl, stepBack } from './rules';
 
 const TAG = 'SmartDietPlan';

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { CustomCarousel } from '../../../components/CustomCarousel';
-import { DEVICE_WIDTH } from '../../../config/device';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { useAppSelector } from '../../../state';
+import { CustomCarousel } from '@/components/CustomCarousel';
+import { DEVICE_WIDTH } from '@/config/device';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { useAppSelector } from '@/state';
 import { HairTestButton } from './HairTestButton';
 import { useHairTestInProgress, useStartHairTest } from './startHairTest';
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BouncePressable } from '../../../components/BouncePressable';
-import { APP_FONTS } from '../../../config/theme';
+import { BouncePressable } from '@/components/BouncePressable';
+import { APP_FONTS } from '@/config/theme';
 import { TRADEMARK, hairTestButtonLabel } from './startHairTest';
 
 export interface HairTestButtonProps {

@@ -3,13 +3,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import { BouncePressable } from '../../../components/BouncePressable';
-import { Gradient } from '../../../components/Gradient';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '../../../state';
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { BouncePressable } from '@/components/BouncePressable';
+import { Gradient } from '@/components/Gradient';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state';
 
 const isColour = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { quietLogger } from '../../../../test/quietLogger';
-import { renderScreen } from '../../../../test/render';
-import { ROUTES } from '../../../config/routes';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement } from '../../../platform/engagement';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage, initialAuthState, type RootState } from '../../../state';
-import IntermediateHairTest from '../IntermediateHairTest';
+import { quietLogger } from '@/test/quietLogger';
+import { renderScreen } from '@/test/render';
+import { ROUTES } from '@/config/routes';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage, initialAuthState, type RootState } from '@/state';
+import IntermediateHairTest from '@/screens/hairtest/IntermediateHairTest';
 import { GetStartedv2 } from './GetStartedv2';
 import { GetStartedv3 } from './GetStartedv3';
 import { RetakeHairBanner } from './RetakeHairBanner';

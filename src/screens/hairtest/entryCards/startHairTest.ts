@@ -2,13 +2,13 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { STRINGS } from '../../../config/strings';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { deviceStorage, setHairTestLocationPath, useAppDispatch, useAppSelector } from '../../../state';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { deviceStorage, setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state';
 
 export const GET_STARTED_LOCATION = 'get_started_screen';
 export const TAKE_THE_HAIR_TEST = 'Take The Hair Test';

@@ -5,13 +5,13 @@
 import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import { isOk, logRequestFailure, resolveCartLink } from '../../../api';
-import type { KitProduct } from '../../../api/records';
-import { BouncePressable } from '../../../components/BouncePressable';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { ProductPopUp } from '../../shop/ProductPopUp';
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { isOk, logRequestFailure, resolveCartLink } from '@/api';
+import type { KitProduct } from '@/api/records';
+import { BouncePressable } from '@/components/BouncePressable';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { ProductPopUp } from '@/screens/shop/ProductPopUp';
 import { kitProducts, kitTitle } from './rules';
 
 const TAG = 'HairGrowthKit';

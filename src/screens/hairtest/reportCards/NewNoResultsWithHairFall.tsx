@@ -5,14 +5,14 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getCustomContents, logRequestFailure } from '../../../api';
-import type { HairTestReportData, ReportRootCause } from '../../../api/records';
-import { Gradient } from '../../../components/Gradient';
-import { CONFIG } from '../../../config/config';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { useAppSelector } from '../../../state';
-import { greeting } from '../stageSix/rules';
+import { getCustomContents, logRequestFailure } from '@/api';
+import type { HairTestReportData, ReportRootCause } from '@/api/records';
+import { Gradient } from '@/components/Gradient';
+import { CONFIG } from '@/config/config';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { useAppSelector } from '@/state';
+import { greeting } from '@/screens/hairtest/stageSix/rules';
 import { heroPictureHeight, heroSegment, joinedRootCauses } from './rules';
 
 const TAG = 'NewNoResultsWithHairFall';

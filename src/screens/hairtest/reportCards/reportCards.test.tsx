@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
-import { hairTestReportFor } from '../../../../sandbox/fixtures/report';
-import { sandbox } from '../../../../sandbox/node';
-import { API, CMS } from '../../../../sandbox/paths';
-import { renderScreen } from '../../../../test/render';
-import { answered } from '../../../../test/sandboxRequests';
-import type { ComponentSegmentJson } from '../../../api/records';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage, initialAuthState } from '../../../state';
+import { hairTestReportFor } from '@/sandbox/fixtures/report';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
+import { renderScreen } from '@/test/render';
+import { answered } from '@/test/sandboxRequests';
+import type { ComponentSegmentJson } from '@/api/records';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage, initialAuthState } from '@/state';
 import { HairGrowthKit, JourneyLokkLike, JourneyLokkLikeFemale, NewNoResultsWithHairFall } from './index';
 
 const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session-u-1001', first_name: 'Aarav', gender: 'M' };

@@ -5,12 +5,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import { failureStatus, getCustomContents } from '../../../api';
-import type { HairTestReportData } from '../../../api/records';
-import { logoutUser, type NavigationLike } from '../../../components/utils';
-import { CONFIG } from '../../../config/config';
-import { useAppSelector } from '../../../state';
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { failureStatus, getCustomContents } from '@/api';
+import type { HairTestReportData } from '@/api/records';
+import { logoutUser, type NavigationLike } from '@/components/utils';
+import { CONFIG } from '@/config/config';
+import { useAppSelector } from '@/state';
 import { journeyDetails, type JourneyDetails } from './rules';
 
 export function useJourneyDetails(): JourneyDetails | undefined {

@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { CustomButton } from '@/components/CustomButton';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface DoctorRecommondProps {
   /** What the button does (run by the button 100 ms after the press). */

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { CONFIG } from '../../../config/config';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { CONFIG } from '@/config/config';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 interface PictureStep {
   image_url: ImageSourcePropType;

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CONFIG } from '../../../config/config';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { CONFIG } from '@/config/config';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 interface ProgrammeStep {
   image_url: ImageSourcePropType;

@@ -6,13 +6,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getCustomContents } from '../../../api';
-import type { HairTestReportData } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import { IMAGES } from '../../../config/images';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { useAppSelector } from '../../../state';
+import { getCustomContents } from '@/api';
+import type { HairTestReportData } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { IMAGES } from '@/config/images';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { useAppSelector } from '@/state';
 import { givenHairlossType, greeting, hairlossTypeOfReport } from './rules';
 
 export interface StageSixProps {

@@ -1,5 +1,5 @@
 /** Choices of the stage-six screens, kept apart from the drawing so they can be checked alone. */
-import type { RouteKey } from '../../../config/routes';
+import type { RouteKey } from '@/config/routes';
 
 /** The screen name both appointment buttons report, wherever the widgets are placed. */
 export const STAGE_SIX_SCREEN_NAME = 'result_stage6';

@@ -5,11 +5,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { QuestionOption } from '../../../api/records';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomCheckbox } from '../../../components/CustomCheckbox';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import type { QuestionOption } from '@/api/records';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { initialTicks, replyOf, toggleTick } from './checkboxRules';
 import type { AnswerWidgetProps } from './types';
 

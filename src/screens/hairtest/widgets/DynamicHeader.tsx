@@ -5,8 +5,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { SignUpQuestion } from '../../../api/records';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import type { SignUpQuestion } from '@/api/records';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface DynamicHeaderProps {
   /** The question whose heading is drawn. */

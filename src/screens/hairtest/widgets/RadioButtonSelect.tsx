@@ -6,12 +6,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { QuestionOption, SignUpQuestion } from '../../../api/records';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomCheckbox } from '../../../components/CustomCheckbox';
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import type { QuestionOption, SignUpQuestion } from '@/api/records';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import type { AnswerWidgetProps } from './types';
 import { optionsOf } from './useChoiceAnswer';
 import { useHandback } from './useHandback';

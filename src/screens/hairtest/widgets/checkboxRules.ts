@@ -1,5 +1,5 @@
 /** The tick rules of a multiple-choice question, where "None" stands alone. */
-import type { QuestionOption } from '../../../api/records';
+import type { QuestionOption } from '@/api/records';
 
 export const NONE_NAME = 'None';
 

@@ -1,4 +1,4 @@
-import type { SignUpQuestion } from '../../../api/records';
+import type { SignUpQuestion } from '@/api/records';
 
 /** What every answer widget takes: the question, and where its answered copy goes. */
 export interface AnswerWidgetProps {

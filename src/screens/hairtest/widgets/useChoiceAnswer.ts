@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 
-import type { QuestionOption, SignUpQuestion } from '../../../api/records';
+import type { QuestionOption, SignUpQuestion } from '@/api/records';
 import type { AnswerWidgetProps } from './types';
 import { useHandback } from './useHandback';
 

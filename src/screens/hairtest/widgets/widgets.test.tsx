@@ -4,19 +4,19 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { sandbox } from '../../../../sandbox/node';
-import { scalpPhotosOf } from '../../../../sandbox/handlers/photos';
-import { db } from '../../../../sandbox/db';
-import { API } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
-import { pickedPhoto } from '../../../../test/mocks/imagePicker';
-import { Providers } from '../../../../test/render';
-import type { SignUpQuestion } from '../../../api/records';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement } from '../../../platform/engagement';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { initialAuthState, makeStore } from '../../../state';
+import { sandbox } from '@/sandbox/node';
+import { scalpPhotosOf } from '@/sandbox/handlers/photos';
+import { db } from '@/sandbox/db';
+import { API } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
+import { pickedPhoto } from '@/test/mocks/imagePicker';
+import { Providers } from '@/test/render';
+import type { SignUpQuestion } from '@/api/records';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
+import { initialAuthState, makeStore } from '@/state';
 import { initialTicks, replyOf, toggleTick } from './checkboxRules';
 import { CheckBoxSelect } from './CheckBoxSelect';
 import { DynamicHeader } from './DynamicHeader';
@@ -27,7 +27,7 @@ import { UPLOAD_FAILED, UploadImage } from './UploadImage';
 import { ANSWER_DELAY_MS } from './useHandback';
 
 jest.mock('expo-image-picker', () =>
-  jest.requireActual<typeof import('../../../../test/mocks/imagePicker')>('../../../../test/mocks/imagePicker').imagePickerMock(),
+  jest.requireActual<typeof import('@/test/mocks/imagePicker')>('@/test/mocks/imagePicker').imagePickerMock(),
 );
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 

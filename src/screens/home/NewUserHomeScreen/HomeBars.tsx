@@ -2,11 +2,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BouncePressable } from '../../../components/BouncePressable';
-import { dropShadow } from '../../../components/Gradient';
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { hairTestButtonLabel } from '../../hairtest/entryCards';
+import { BouncePressable } from '@/components/BouncePressable';
+import { dropShadow } from '@/components/Gradient';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { hairTestButtonLabel } from '@/screens/hairtest/entryCards';
 import { kitBarLabel } from './rules';
 
 export interface HairTestBarProps {

@@ -5,11 +5,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { STRINGS } from '../../../config/strings';
-import { APP_FONTS, COLORS } from '../../../config/theme';
-import { RetakeHairBanner } from '../../hairtest/entryCards';
-import { OrviaDoctors } from '../../hairtest/homeWidgets';
-import { DoctorRecommond, HowItWork, StageSix } from '../../hairtest/stageSix';
+import { STRINGS } from '@/config/strings';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { RetakeHairBanner } from '@/screens/hairtest/entryCards';
+import { OrviaDoctors } from '@/screens/home/widgets';
+import { DoctorRecommond, HowItWork, StageSix } from '@/screens/hairtest/stageSix';
 
 export interface HomeStageSixProps {
   hairLossType: string;

@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { advertisingId } from '../../../platform/advertisingId';
-import { appStore } from '../../../platform/appStore';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement } from '../../../platform/engagement';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { deviceStorage } from '../../../state';
-import { db } from '../../../../sandbox/db';
-import { appInfo } from '../../../../sandbox/handlers/core';
-import { personOf } from '../../../../sandbox/handlers/customerState';
-import { sandbox } from '../../../../sandbox/node';
-import { API } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
+import { advertisingId } from '@/platform/advertisingId';
+import { appStore } from '@/platform/appStore';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { resetPlatformRecords } from '@/platform/recording';
+import { deviceStorage } from '@/state';
+import { db } from '@/sandbox/db';
+import { appInfo } from '@/sandbox/handlers/core';
+import { personOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { API } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
 import { addTag, checkStoreUpdate, getAppInfo, passTokenToDB, reviewPrompt, sendAdvertisingId } from './duties';
 
 const lead = () => db.users.get('u-1001')!;

@@ -12,19 +12,19 @@ import {
   postAAID,
   postDeviceToken,
   type SessionUser,
-} from '../../../api';
-import { FirebaseHandler } from '../../../app/push/FirebaseHandler';
-import { versionCompare } from '../../../app/update/versionCompare';
-import { openRoute, type NavigationLike } from '../../../components/utils/navigation';
-import { CONFIG } from '../../../config/config';
-import { advertisingId } from '../../../platform/advertisingId';
-import { appStore, InAppUpdate } from '../../../platform/appStore';
-import { deepLinks } from '../../../platform/deepLinks';
-import { engagement, type EngagementUserField } from '../../../platform/engagement';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { DEVICE_KEYS, deviceStorage } from '../../../state/deviceStorage';
-import { isRecord } from '../../../api/records';
+} from '@/api';
+import { FirebaseHandler } from '@/app/push/FirebaseHandler';
+import { versionCompare } from '@/app/update/versionCompare';
+import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { CONFIG } from '@/config/config';
+import { advertisingId } from '@/platform/advertisingId';
+import { appStore, InAppUpdate } from '@/platform/appStore';
+import { deepLinks } from '@/platform/deepLinks';
+import { engagement, type EngagementUserField } from '@/platform/engagement';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+import { isRecord } from '@/api/records';
 
 const TAG = 'HomeScreen';
 

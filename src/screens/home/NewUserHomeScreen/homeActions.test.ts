@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
-import { GetAllOrder } from '../../../api';
-import { CONFIG } from '../../../config/config';
-import { deviceStorage } from '../../../state';
-import { initialAuthState } from '../../../state/auth';
-import { makeStore } from '../../../state/store';
-import { sandbox } from '../../../../sandbox/node';
-import { API, CMS } from '../../../../sandbox/paths';
-import { quietLogger } from '../../../../test/quietLogger';
+import { GetAllOrder } from '@/api';
+import { CONFIG } from '@/config/config';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { makeStore } from '@/state/store';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
+import { quietLogger } from '@/test/quietLogger';
 import { getDietPlan, getTickets, openLatestPrescription } from './homeActions';
 
 const CUSTOMER = { token: 'sbx-session-u-1002', userId: 'u-1002', phone_number: '+919123456780', first_name: 'Priya' };

@@ -3,12 +3,12 @@
  * and the latest prescription. Each reads the user and orders as they are when it runs; a failed
  * request opens nothing. None rejects.
  */
-import { getTicketHistory, isOk, latestPrescription, logRequestFailure } from '../../../api';
-import { handleDietRedirection } from '../../../components/utils/dietRedirection';
-import { openRoute, type NavigationLike } from '../../../components/utils/navigation';
-import { prescriptionPageUrl } from '../../../config/addresses';
-import { IS_ANDROID } from '../../../config/device';
-import type { RootState } from '../../../state/store';
+import { getTicketHistory, isOk, latestPrescription, logRequestFailure } from '@/api';
+import { handleDietRedirection } from '@/components/utils/dietRedirection';
+import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { prescriptionPageUrl } from '@/config/addresses';
+import { IS_ANDROID } from '@/config/device';
+import type { RootState } from '@/state/store';
 import { findTicket, hasPrescription, namesTicket, newestDeliveredOrder } from './rules';
 
 const TAG = 'HomeScreen';

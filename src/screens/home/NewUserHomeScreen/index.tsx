@@ -25,16 +25,16 @@ import {
   LogMoenageEvent,
   MO_EVENTS,
   useScreenNameReporting,
-} from '../../../analytics';
-import { InAppPopUp } from '../../../app/update/InAppPopUp';
-import { storePageUrl } from '../../../app/update/UpdateAppScreen';
-import { CustomSkeletonLoader } from '../../../components/CustomSkeletonLoader';
-import { openRoute, type NavigationLike } from '../../../components/utils/navigation';
-import { APP_FONTS, COLORS, setGenderPalette } from '../../../config/theme';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '../../../state';
-import { appointmentTarget } from '../../hairtest/stageSix';
+} from '@/analytics';
+import { InAppPopUp } from '@/app/update/InAppPopUp';
+import { storePageUrl } from '@/app/update/UpdateAppScreen';
+import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { APP_FONTS, COLORS, setGenderPalette } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state';
+import { appointmentTarget } from '@/screens/hairtest/stageSix';
 import { HairTestBar, KitBar } from './HomeBars';
 import { HomeStageSix, TransplantBar } from './HomeStageSix';
 import {

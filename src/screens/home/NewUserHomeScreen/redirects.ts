@@ -3,11 +3,11 @@
  * action; the Home screen carries the action out (after its delay, with the user and orders of
  * that moment). Page addresses that come from outside open in the app only on an allowed host.
  */
-import { isAllowedInAppLink } from '../../../app/push/pushLinks';
-import { CONFIG } from '../../../config/config';
-import type { RouteKey } from '../../../config/routes';
-import { APP_EVENTS } from '../../../platform/appEvents';
-import { isRecord } from '../../../api/records';
+import { isAllowedInAppLink } from '@/app/push/pushLinks';
+import { CONFIG } from '@/config/config';
+import type { RouteKey } from '@/config/routes';
+import { APP_EVENTS } from '@/platform/appEvents';
+import { isRecord } from '@/api/records';
 
 const CODES = CONFIG.EVENT_REDIRECTION;
 

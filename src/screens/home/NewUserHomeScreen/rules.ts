@@ -2,12 +2,12 @@
  * The Home screen's rules, kept apart from the drawing: what a customer-details load stores, the
  * kit total, the Stage-6 switch, the bars, the ticket and prescription look-ups.
  */
-import { ANALYTICS_EVENTS, MO_EVENTS } from '../../../analytics/events';
-import type { CustomerProfile, HomeComponent, OrderRecord, SessionUser, SupportTicket } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { kitTotalFromBody } from '../../hairtest/ResultScreen/rules';
-import { isRecord } from '../../../api/records';
+import { ANALYTICS_EVENTS, MO_EVENTS } from '@/analytics/events';
+import type { CustomerProfile, HomeComponent, OrderRecord, SessionUser, SupportTicket } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { kitTotalFromBody } from '@/screens/hairtest/ResultScreen/rules';
+import { isRecord } from '@/api/records';
 
 /** The screen name the Home screen reports, wherever its events come from. */
 export const HOME_SCREEN_NAME = ROUTES.HomeScreen;

@@ -17,24 +17,24 @@ import {
   type BookedCall,
   type HomeComponent,
   type OrderRecord,
-} from '../../../api';
-import { logoutUser } from '../../../components/utils/logout';
-import type { NavigationLike } from '../../../components/utils/navigation';
-import { useMountedTimers } from '../../../components/utils/useMountedTimers';
-import { getUpcomingCalls } from '../../../components/utils/upcomingCalls';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import { sessionRecorder } from '../../../platform/sessionRecorder';
+} from '@/api';
+import { logoutUser } from '@/components/utils/logout';
+import type { NavigationLike } from '@/components/utils/navigation';
+import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { getUpcomingCalls } from '@/components/utils/upcomingCalls';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
 import {
   deviceStorage,
   setUserInfo,
   useAppDispatch,
   type RootState,
-} from '../../../state';
-import { isRecord } from '../../../api/records';
-import { useKitTotal } from '../../hairtest/ResultScreen/useKitTotal';
-import { storeCustomerDetails } from '../customerDetails';
+} from '@/state';
+import { isRecord } from '@/api/records';
+import { useKitTotal } from '@/screens/hairtest/ResultScreen/useKitTotal';
+import { storeCustomerDetails } from '@/screens/home/customerDetails';
 import {
   homeEntries,
   LOADING_HOLD_MS,

@@ -5,17 +5,17 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { FirebaseHandler, type PushEventMessage } from '../../../app/push/FirebaseHandler';
-import { linkHost } from '../../../app/push/pushLinks';
-import { chatPageUrl } from '../../../config/addresses';
-import { CONFIG } from '../../../config/config';
-import { goToShortVideoScreen } from '../../../components/utils/contentRouter';
-import { openRoute, type NavigationLike } from '../../../components/utils/navigation';
-import { appEvents } from '../../../platform/appEvents';
-import { deepLinks, type DeepLinkOpen } from '../../../platform/deepLinks';
-import { logger } from '../../../platform/logger';
-import { failureKind } from '../../../platform/recording';
-import type { RootState } from '../../../state/store';
+import { FirebaseHandler, type PushEventMessage } from '@/app/push/FirebaseHandler';
+import { linkHost } from '@/app/push/pushLinks';
+import { chatPageUrl } from '@/config/addresses';
+import { CONFIG } from '@/config/config';
+import { goToShortVideoScreen } from '@/components/utils/contentRouter';
+import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { appEvents } from '@/platform/appEvents';
+import { deepLinks, type DeepLinkOpen } from '@/platform/deepLinks';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
+import type { RootState } from '@/state/store';
 import { getDietPlan, getTickets, openLatestPrescription } from './homeActions';
 import { deepLinkAction, pushAction, type RedirectAction } from './redirects';
 

@@ -6,9 +6,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import type { NavigationLike } from '../../../components/utils/navigation';
-import { useAppSelector, type RootState } from '../../../state/store';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import type { NavigationLike } from '@/components/utils/navigation';
+import { useAppSelector, type RootState } from '@/state/store';
 import {
   addTag,
   checkStoreUpdate,

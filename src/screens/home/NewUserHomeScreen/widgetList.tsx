@@ -6,9 +6,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeComponent } from '../../../api/records';
-import { GetStartedv2, GetStartedv3, RetakeHairBanner } from '../../hairtest/entryCards';
-import { OrviaDoctors, OrviaHolistic } from '../../hairtest/homeWidgets';
+import type { HomeComponent } from '@/api/records';
+import { GetStartedv2, GetStartedv3, RetakeHairBanner } from '@/screens/hairtest/entryCards';
+import { OrviaDoctors, OrviaHolistic } from '@/screens/home/widgets';
 
 /** What the Home screen hands the widgets beside the entry itself. */
 export interface WidgetContext {

@@ -5,10 +5,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getProductDetails, isOk, logRequestFailure } from '../../../api';
-import { AppIcon } from '../../../components/AppIcon';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
+import { getProductDetails, isOk, logRequestFailure } from '@/api';
+import { AppIcon } from '@/components/AppIcon';
+import { BottomSheet } from '@/components/BottomSheet';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 
 export interface ProductPopUpProps {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '../../../../sandbox/node';
-import { logger } from '../../../platform/logger';
-import { deviceStorage } from '../../../state/deviceStorage';
+import { sandbox } from '@/sandbox/node';
+import { logger } from '@/platform/logger';
+import { deviceStorage } from '@/state/deviceStorage';
 import { onboardingAnswer, storeOnboardingAnswer } from './onboardingAnswers';
 
 const ANSWER = onboardingAnswer('q-age', 'How old are you?', 31);

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface HairConcernItem {
   image: ImageSourcePropType;

@@ -8,11 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { COLORS } from '../config/theme';
-import { logger } from '../platform/logger';
-import { openOutside } from './utils/openOutside';
-import { classifyUrl, isEngineBlankFrame, urlScheme } from './utils/webPageUrl';
-import { PageLoadingCover, WebPageFallback, useWebPageRoute, type WebPageScreenProps } from './WebPageMessage';
+import { COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { openOutside } from '@/components/utils/openOutside';
+import { classifyUrl, isEngineBlankFrame, urlScheme } from '@/components/utils/webPageUrl';
+import { PageLoadingCover, WebPageFallback, useWebPageRoute, type WebPageScreenProps } from '@/components/WebPageMessage';
 
 // Every address goes through our own check: the web view's default list would hand any
 // non-web scheme (intent:, content:, ...) to the phone by itself.

@@ -10,9 +10,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ROUTES } from '../../config/routes';
-import { initialAuthState, type AuthState } from '../../state/auth';
-import { makeStore } from '../../state/store';
+import { ROUTES } from '@/config/routes';
+import { initialAuthState, type AuthState } from '@/state/auth';
+import { makeStore } from '@/state/store';
 
 /** Mounted probes by "<navigator type>:<route name>", e.g. "stack:My Orders", "tab:HomeScreen". */
 export const probes = new Map<string, NavigationProp<ParamListBase>>();
@@ -39,7 +39,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 export function renderShell(auth: Partial<AuthState> = {}) {
   // Loaded late so the test file's mock of the registry is in place first.
-  const { NavigationShell } = require('../App') as typeof import('../App');
+  const { NavigationShell } = require('@/app/App') as typeof import('@/app/App');
   const store = makeStore({ auth: { ...initialAuthState(), ...auth } });
   const navRef = createNavigationContainerRef<ParamListBase>();
   const utils = render(

@@ -9,8 +9,8 @@ import type {
   ProfileDetails,
   QuestionOption,
   SignUpQuestion,
-} from '../../../api/records';
-import { CONFIG } from '../../../config/config';
+} from '@/api/records';
+import { CONFIG } from '@/config/config';
 
 // ---------------------------------------------------------------------------------------------
 // Profile record

@@ -6,14 +6,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentItem } from '../../../api/records';
-import { CachedImage } from '../../../components/CachedImage';
-import { Gradient } from '../../../components/Gradient';
-import { goToShortVideoScreen } from '../../../components/utils/contentRouter';
-import type { NavigationLike } from '../../../components/utils/navigation';
-import { DEVICE_WIDTH } from '../../../config/device';
-import { IMAGES } from '../../../config/images';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import type { ContentItem } from '@/api/records';
+import { CachedImage } from '@/components/CachedImage';
+import { Gradient } from '@/components/Gradient';
+import { goToShortVideoScreen } from '@/components/utils/contentRouter';
+import type { NavigationLike } from '@/components/utils/navigation';
+import { DEVICE_WIDTH } from '@/config/device';
+import { IMAGES } from '@/config/images';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface VideoWithBottomTextProps {
   item: ContentItem;

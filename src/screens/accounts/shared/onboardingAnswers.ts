@@ -3,11 +3,11 @@
  * reads of the sign-up answers kept in `auth.userDetails` (an untyped record filled by several
  * screens).
  */
-import { isOk, logRequestFailure } from '../../../api/clients';
-import type { TransactionAnswer } from '../../../api/records';
-import { updateUserDetails } from '../../../api/requests/questionnaire';
-import { CONFIG } from '../../../config/config';
-import { logger } from '../../../platform/logger';
+import { isOk, logRequestFailure } from '@/api/clients';
+import type { TransactionAnswer } from '@/api/records';
+import { updateUserDetails } from '@/api/requests/questionnaire';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
 
 /** One onboarding answer, always "In-Progress" and from the app. */
 export function onboardingAnswer(questionId: string, question: string, response: unknown): TransactionAnswer {

@@ -5,12 +5,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logger } from '../platform/logger';
-import { resetPlatformRecords } from '../platform/recording';
-import { sessionRecorder } from '../platform/sessionRecorder';
+import { logger } from '@/platform/logger';
+import { resetPlatformRecords } from '@/platform/recording';
+import { sessionRecorder } from '@/platform/sessionRecorder';
 import { ArticleDetailScreen, shouldLoadInPage } from './ArticleDetailScreen';
 import { ArticleDetailScreen as WebArticleDetailScreen } from './ArticleDetailScreen.web';
-import { WEB_PAGE_TEXTS } from './WebPageMessage';
+import { WEB_PAGE_TEXTS } from '@/components/WebPageMessage';
 
 // The web view is native only; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {

@@ -2,8 +2,8 @@
  * The toasts the sign-in screens show when a request did not go through, so a user who pressed a
  * button always hears what happened. The code screen and the sign-up page use them too.
  */
-import { CustomToast } from '../../../components/CustomToast';
-import { CONFIG } from '../../../config/config';
+import { CustomToast } from '@/components/CustomToast';
+import { CONFIG } from '@/config/config';
 
 export const SIGN_IN_NOTICES = {
   failedTitle: 'Something went wrong',

@@ -5,9 +5,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
-import { Gradient } from '../../../components/Gradient';
-import { IMAGES, type ImageName } from '../../../config/images';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import { Gradient } from '@/components/Gradient';
+import { IMAGES, type ImageName } from '@/config/images';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface HealthScoreGradientProps {
   /** The report's `health_score`. */

@@ -6,9 +6,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../config/theme';
-import { WebPageFrame } from './WebPageFrame.web';
-import { WebPageFallback, useWebPageRoute, type WebPageScreenProps } from './WebPageMessage';
+import { COLORS } from '@/config/theme';
+import { WebPageFrame } from '@/components/WebPageFrame.web';
+import { WebPageFallback, useWebPageRoute, type WebPageScreenProps } from '@/components/WebPageMessage';
 
 export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
   const { url, decision } = useWebPageRoute(route);

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '../../../components/CachedImage';
-import { useAppSelector } from '../../../state';
+import { CachedImage } from '@/components/CachedImage';
+import { useAppSelector } from '@/state';
 
 export function OrviaHolistic() {
   const plan = useAppSelector((s) => s.auth.components?.orviaHolisticPlan);

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ContentItem, CustomerDetails, OrviaDoctor } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
-import { ROUTES } from '../../../config/routes';
-import { engagement } from '../../../platform/engagement';
-import { resetPlatformRecords } from '../../../platform/recording';
-import { initialAuthState } from '../../../state/auth';
-import { makeStore } from '../../../state/store';
-import { quietLogger } from '../../../../test/quietLogger';
-import { Providers, renderScreen } from '../../../../test/render';
+import type { ContentItem, CustomerDetails, OrviaDoctor } from '@/api/records';
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { resetPlatformRecords } from '@/platform/recording';
+import { initialAuthState } from '@/state/auth';
+import { makeStore } from '@/state/store';
+import { quietLogger } from '@/test/quietLogger';
+import { Providers, renderScreen } from '@/test/render';
 import { HealthScoreGradient, OrviaDoctors, OrviaHolistic, RootCausesItems, VideoWithBottomText } from './index';
 
 const withComponents = (components: CustomerDetails) => makeStore({ auth: { ...initialAuthState(), components } });

@@ -5,14 +5,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LogMoenageEvent, MO_EVENTS } from '../../../analytics';
-import type { OrviaDoctor } from '../../../api/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { BouncePressable } from '../../../components/BouncePressable';
-import { CachedImage } from '../../../components/CachedImage';
-import { APP_FONTS, COLORS, ICON_TYPE } from '../../../config/theme';
-import { useAppSelector } from '../../../state';
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import type { OrviaDoctor } from '@/api/records';
+import { AppIcon } from '@/components/AppIcon';
+import { BottomSheet } from '@/components/BottomSheet';
+import { BouncePressable } from '@/components/BouncePressable';
+import { CachedImage } from '@/components/CachedImage';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useAppSelector } from '@/state';
 
 export interface OrviaDoctorsProps {
   /** Accepted for the callers that pass a title; the section always shows its own. */

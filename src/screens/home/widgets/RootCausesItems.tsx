@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ReportRootCause } from '../../../api/records';
-import { CachedImage } from '../../../components/CachedImage';
-import { APP_FONTS, COLORS } from '../../../config/theme';
+import type { ReportRootCause } from '@/api/records';
+import { CachedImage } from '@/components/CachedImage';
+import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface RootCausesItemsProps {
   items?: readonly ReportRootCause[] | null;

@@ -7,10 +7,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { DualHeaderTypo } from '../../../components/DualHeaderTypo';
-import { Loader } from '../../../components/Loader';
-import { COLORS, ICON_TYPE } from '../../../config/theme';
+import { AppIcon } from '@/components/AppIcon';
+import { DualHeaderTypo } from '@/components/DualHeaderTypo';
+import { Loader } from '@/components/Loader';
+import { COLORS, ICON_TYPE } from '@/config/theme';
 
 export interface OnboardingFrameProps {
   header: string;

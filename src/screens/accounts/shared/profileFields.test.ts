@@ -1,5 +1,5 @@
-import type { HairTestReportData, OrderRecord, SignUpQuestion } from '../../../api/records';
-import { CONFIG } from '../../../config/config';
+import type { HairTestReportData, OrderRecord, SignUpQuestion } from '@/api/records';
+import { CONFIG } from '@/config/config';
 import {
   ageGenderLine,
   dietAnswerText,
@@ -10,7 +10,7 @@ import {
   readProfile,
   reminderRule,
   rootCauseTitles,
-} from './rules';
+} from './profileFields';
 
 const ORVIA = `9876543210${CONFIG.unknownOrviaHealth}`;
 const MIREL = `9876543210${CONFIG.unknownMirelHealth}`;
