@@ -1,5 +1,6 @@
 /** The sandbox's order, shop, call, ticket and tracker services behave as the real ones would. */
 import { SETTINGS } from '@/config/settings';
+
 import { db } from '../db';
 import { serverDayKey } from '../fixtures/rewards';
 import { ordersOf } from './orders';
@@ -175,7 +176,7 @@ describe('habit tracker', () => {
       status: string;
       data: { checkIns: { status: string }[]; extraRewards?: { slug: string } };
     };
-    expect(first).toMatchObject({ status: 'success', data: { checkIns: [{ date: today, status: 'partial' }], extraRewards: { slug: 'first-checkin-extra-reward' } } });
+    expect(first).toMatchObject({ status: 'success', data: { checkIns: [{ date: today, status: 'semi-filled' }], extraRewards: { slug: 'first-checkin-extra-reward' } } });
     const second = (await (await logDay(CUSTOMER, today, ['pp-iron'])).json()) as typeof first;
     expect(second.data.checkIns[0].status).toBe('filled');
     expect(second.data.extraRewards).toBeUndefined();
@@ -184,9 +185,14 @@ describe('habit tracker', () => {
   it('reaches the triple treat on the third filled day in a row', async () => {
     const today = serverDayKey(Date.now());
     const res = (await (await logDay(CUSTOMER, today, ['pp-serum', 'pp-iron'])).json()) as { data: { extraRewards?: { slug: string } } };
-    expect(res.data.extraRewards?.slug).toBe('triple-treat');
-    const coins = (await (await send(`${API}cms/rewards/coin-history`, { headers: CUSTOMER })).json()) as { data: { currentStreakDays: number } };
+    expect(res.data.extraRewards).toEqual({ slug: 'triple-treat', reward: { value: 100 } });
+    const coins = (await (await send(`${API}cms/rewards/coin-history`, { headers: CUSTOMER })).json()) as {
+      data: { currentStreakDays: number; coinBalance: number; shopfloTransactions: { total_wallet_balance: number; transactions: object[] } };
+    };
     expect(coins.data.currentStreakDays).toBe(3);
+    expect(coins.data.coinBalance).toBe(280);
+    expect(coins.data.shopfloTransactions.total_wallet_balance).toBe(1900);
+    expect(coins.data.shopfloTransactions.transactions[0]).toMatchObject({ transaction_type: 'CREDIT', transaction_amount: 100, displayName: 'Triple Treat' });
   });
 
   it.each([

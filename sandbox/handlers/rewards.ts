@@ -5,18 +5,20 @@
 import { http, HttpResponse } from 'msw';
 
 import type { CheckIn, ExtraReward, Streak } from '@/api/records/orders';
+
 import { withUser } from '../auth';
 import { bucket, type SandboxUser } from '../db';
 import {
   DAY_KEY,
   FIRST_CHECKIN,
   medicinesFor,
+  type Milestone,
   MILESTONES,
+  type RewardsState,
   seedRewards,
   serverDayKey,
   STREAK_FAQS,
   STREAK_TERMS,
-  type RewardsState,
 } from '../fixtures/rewards';
 import { API } from '../paths';
 import { jsonObject } from './caseLookup';
@@ -93,29 +95,32 @@ const streaks = http.get(`${REWARDS}streaks`, ({ request }) =>
   }),
 );
 
-function award(state: RewardsState, reward: { slug: string; coins: number; text: string }): ExtraReward {
+/** Credits a reward to the balance and the wallet, and lists it among the rewards won. */
+function award(state: RewardsState, reward: Milestone): ExtraReward {
   const now = new Date().toISOString();
   const coins = state.coins;
   coins.coinBalance = (coins.coinBalance ?? 0) + reward.coins;
   const wallet = (coins.shopfloTransactions ??= { total_wallet_balance: 0, transactions: [] });
-  wallet.total_wallet_balance = (wallet.total_wallet_balance ?? 0) + reward.coins * 10;
+  wallet.total_wallet_balance = (wallet.total_wallet_balance ?? 0) + reward.coins;
+  const referenceId = `rwd-${reward.slug}-${Date.now().toString(36)}`;
   (wallet.transactions ??= []).unshift({
     transaction_type: 'CREDIT',
-    transaction_amount: reward.coins * 10,
+    transaction_amount: reward.coins,
+    displayName: reward.displayName,
     created_on: now,
     expired_at: new Date(Date.now() + 180 * DAY).toISOString(),
-    reference_id: `rwd-${reward.slug}`,
+    reference_id: referenceId,
     checkout_details: { order_id: '', platform_order_id: '' },
   });
   (coins.allRewards ??= []).unshift({
-    masterStreakId: { reward: { value: reward.coins }, slug: reward.slug },
+    masterStreakId: { reward: { value: reward.coins }, slug: reward.slug, displayName: reward.displayName },
     achievedDate: now,
     isClaimed: false,
   });
   if (reward.slug === 'triple-treat') coins.tripleTreats = (coins.tripleTreats ?? 0) + 1;
   if (reward.slug === 'week-warrior') coins.weekWarriors = (coins.weekWarriors ?? 0) + 1;
   if (reward.slug === 'month-master') coins.monthMasters = (coins.monthMasters ?? 0) + 1;
-  return { slug: reward.slug, reward: { value: reward.text } };
+  return { slug: reward.slug, reward: { value: reward.coins } };
 }
 
 const checkIn = http.post(`${REWARDS}streaks`, ({ request }) =>
@@ -135,12 +140,12 @@ const checkIn = http.post(`${REWARDS}streaks`, ({ request }) =>
     const first = state.checkIns.length === 0;
     let day = state.checkIns.find((c) => c.date === date);
     if (!day) {
-      day = { date, status: '', medicines: medicines.map((m) => ({ ...m, taken: false })) };
+      day = { date, status: 'draft', medicines: medicines.map((m) => ({ ...m, taken: false })) };
       state.checkIns.push(day);
     }
     const wasFilled = day.status === 'filled';
     for (const entry of day.medicines ?? []) if (taken.includes(entry.product_principal_id)) entry.taken = true;
-    day.status = (day.medicines ?? []).every((m) => m.taken) ? 'filled' : 'partial';
+    day.status = (day.medicines ?? []).every((m) => m.taken) ? 'filled' : 'semi-filled';
 
     let extraRewards: ExtraReward | undefined;
     if (first) extraRewards = award(state, FIRST_CHECKIN);

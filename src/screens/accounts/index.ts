@@ -1,0 +1,2 @@
+/** What other areas may use of the accounts screens. */
+export { coinHistoryRoute } from './Account/rules';
