@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { resetDb } from '../sandbox/db';
 import { CUSTOMER, openTab, signIn } from './flows';
 import { type Harness, startHarness } from './harness';
 
@@ -42,7 +43,8 @@ test('logging both medicines reaches the 3-day milestone and its reward', async 
   await tracker.getByText('2 days', { exact: true }).waitFor({ timeout: 15_000 });
   await tracker.getByText('1800', { exact: true }).waitFor();
   await tracker.getByText('a 3 Day Streak!').waitFor();
-  assert.equal(await page.locator('[data-testid^="log-"]').count(), 2, 'two medicines to log today');
+  await page.getByTestId('log-pp-serum').waitFor({ timeout: 15_000 });
+  assert.equal(await tracker.locator('[data-testid^="log-pp-"]').count(), 2, 'two medicines to log today');
 
   await page.getByTestId('log-pp-serum').click();
   await page.getByTestId('taken-pp-serum').waitFor({ timeout: 10_000 });
@@ -71,5 +73,80 @@ test('logging both medicines reaches the 3-day milestone and its reward', async 
     const label = (await page.getByTestId(`day-grid-${day.date}`).getAttribute('aria-label')) ?? '';
     assert.match(label, /logged/, `day ${day.date} is drawn as logged`);
   }
+  assert.deepEqual(errors, []);
+});
+
+/** Scrolls Home until `testID` is drawn (its list draws only the places near the screen). */
+async function scrollHomeTo(page: import('playwright-core').Page, testID: string) {
+  const target = page.getByTestId(testID);
+  for (let i = 0; i < 25 && (await target.count()) === 0; i += 1) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+test('the Log & Earn card, the intro until finished twice, the wallet, streaks, FAQ and terms', async () => {
+  resetDb();
+  const { page, errors } = await h.open('/', { timezoneId: INDIA });
+  await signIn(page, CUSTOMER.phone);
+  await page.reload();
+
+  const card = await scrollHomeTo(page, 'track-and-earn-progress');
+  await card.getByText('2 days', { exact: true }).waitFor({ timeout: 15_000 });
+  await card.getByText('1800', { exact: true }).waitFor();
+
+  // Twice through the intro; from then on the card opens the tracker itself.
+  for (let finish = 1; finish <= 2; finish += 1) {
+    await card.getByTestId('log-and-earn').click();
+    await page.getByTestId('medicine-intro').waitFor({ timeout: 15_000 });
+    await page.getByText('NEXT', { exact: true }).click();
+    await page.getByText('START NOW', { exact: true }).click();
+    await page.getByTestId('medicine-tracker').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tracker-back').click();
+    await scrollHomeTo(page, 'track-and-earn-progress');
+  }
+  await card.getByTestId('log-and-earn').click();
+  const tracker = page.getByTestId('medicine-tracker');
+  await tracker.waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('medicine-intro').count(), 0);
+
+  await page.getByTestId('log-pp-serum').click({ timeout: 15_000 });
+  await page.getByTestId('taken-pp-serum').waitFor();
+  await page.getByTestId('log-pp-iron').click();
+  await tracker.getByText('1900', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('reward-popup-continue').click({ timeout: 5_000 });
+
+  // The wallet: the new credit first.
+  await tracker.getByTestId('tracker-coin-pill').click();
+  const wallet = page.getByTestId('coin-wallet');
+  await wallet.waitFor({ timeout: 10_000 });
+  const first = page.getByTestId('wallet-row-0');
+  assert.equal(await page.getByTestId('wallet-amount-0').textContent(), '100');
+  await first.getByText('coins credited').waitFor();
+  const today = new Intl.DateTimeFormat('en-GB', { timeZone: INDIA, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date()).replace(/\//g, '-');
+  await first.getByText(today, { exact: true }).waitFor();
+  await first.getByText(/^Expiring on /).waitFor();
+  await first.click();
+  await first.getByText(/^Reward ID: /).waitFor();
+  await page.goBack();
+
+  await tracker.getByTestId('tracker-streak-pill').click();
+  const streak = page.getByTestId('my-streak');
+  await streak.waitFor({ timeout: 10_000 });
+  await streak.getByText('3 Days', { exact: true }).waitFor();
+  await streak.getByText(/a 7 Day Streak!/).waitFor();
+  await page.goBack();
+
+  await tracker.getByTestId('tracker-faq').click();
+  await page.getByTestId('faq-0').click({ timeout: 10_000 });
+  await page.getByText(/Log your hair routine every day/).waitFor();
+  await page.goBack();
+  await tracker.getByTestId('tracker-terms').click();
+  const term = page.getByTestId('term-0');
+  await term.waitFor({ timeout: 10_000 });
+  assert.match((await term.textContent()) ?? '', /^1\. Eligibility /);
   assert.deepEqual(errors, []);
 });

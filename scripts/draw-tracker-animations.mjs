@@ -71,7 +71,37 @@ const confetti = (hex, delay) =>
     layer(1, 'bit', [pathOf([[-8, -4], [8, -4], [8, 4], [-8, 4]]), fill(hex)], { p: keys([[0, [33, 20, 0]], [60, [33, 54, 0]]]), r: keys([[delay, 0], [60, 360]]), s: still([100, 100, 100]) }, 0, 60),
   ]);
 
+// Bah Banner: 500 x 1000, 60 fps, 322 frames. A star badge sways among sparkles, four-pointed
+// stars, speed lines and twinkling stars.
+function starBadge(r) {
+  const points = [];
+  for (let i = 0; i < 10; i += 1) {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const rr = i % 2 === 0 ? r : r * 0.55;
+    points.push([Math.round(Math.cos(a) * rr), Math.round(Math.sin(a) * rr)]);
+  }
+  return pathOf(points);
+}
+const sway = keys([[0, 0], [80, -10], [161, 10], [241, -10], [322, 0]]);
+const twinkle = (start, p, r, hex) =>
+  ({ p: still([...p, 0]), s: keys([[start, [20, 20, 100]], [start + 40, [100, 100, 100]], [start + 80, [20, 20, 100]], [Math.min(start + 120, 322), [100, 100, 100]]]) , hex, r });
+const bahBanner = doc('Bah Banner', 500, 1000, 60, 322, [
+  layer(1, 'badge inner', [starBadge(110), fill('#FFD45C')], { p: still([250, 480, 0]), r: sway, s: still([100, 100, 100]) }, 0, 322),
+  layer(2, 'badge', [starBadge(170), fill('#FF9A2F')], { p: still([250, 480, 0]), r: sway, s: still([100, 100, 100]) }, 0, 322),
+  ...[
+    twinkle(0, [90, 200], 40, '#FFD45C'),
+    twinkle(30, [410, 260], 30, '#FFFFFF'),
+    twinkle(60, [120, 760], 34, '#FFD45C'),
+    twinkle(90, [400, 720], 26, '#FFFFFF'),
+    twinkle(120, [250, 140], 22, '#FFB638'),
+  ].map((t, i) => layer(3 + i, `sparkle ${i + 1}`, [sparkle(t.r), fill(t.hex)], { p: t.p, s: t.s }, 0, 322)),
+  ...[[60, 420], [60, 540], [440, 460]].map(([x, y], i) =>
+    layer(8 + i, `speed line ${i + 1}`, [pathOf([[-30, -3], [30, -3], [30, 3], [-30, 3]]), fill('#FFFFFF')], { p: still([x, y, 0]), s: keys([[0, [40, 100, 100]], [40, [100, 100, 100]], [80, [40, 100, 100]], [322, [40, 100, 100]]]) }, 0, 322),
+  ),
+]);
+
 const files = {
+  'bah-banner.json': bahBanner,
   'stars.json': stars,
   'coin.json': coin,
   'streak.json': streak,
@@ -82,3 +112,17 @@ const files = {
 };
 for (const [name, data] of Object.entries(files)) writeFileSync(path.join(OUT, name), `${JSON.stringify(data)}\n`);
 console.log(`wrote ${Object.keys(files).length} animations to ${path.relative(root, OUT)}`);
+
+// The coach-call confirmation: a phone handset under rings that widen, in each palette's accent.
+const SUPPORT = path.join(root, 'src/screens/support/shared/animations');
+mkdirSync(SUPPORT, { recursive: true });
+const handset = pathOf([[-40, -50], [-15, -50], [-5, -20], [-20, -8], [5, 20], [20, 8], [50, 18], [50, 42], [20, 50], [-30, 20], [-50, -20]]);
+const callBooked = (accent) =>
+  doc('Call booked', 300, 300, 30, 60, [
+    layer(1, 'handset', [handset, fill('#FFFFFF')], { p: still([150, 150, 0]), r: keys([[0, -6], [10, 6], [20, -6], [30, 0], [60, 0]]), s: still([100, 100, 100]) }, 0, 60),
+    layer(2, 'disc', [{ ty: 'el', p: still([0, 0]), s: still([150, 150]) }, fill(accent)], { p: still([150, 150, 0]), s: still([100, 100, 100]) }, 0, 60),
+    layer(3, 'ring', [{ ty: 'el', p: still([0, 0]), s: still([150, 150]) }, fill(accent)], { p: still([150, 150, 0]), s: keys([[0, [100, 100, 100]], [60, [190, 190, 100]]]), o: keys([[0, 40], [60, 0]]) }, 0, 60),
+  ]);
+writeFileSync(path.join(SUPPORT, 'call-booked-male.json'), `${JSON.stringify(callBooked('#B7D340'))}\n`);
+writeFileSync(path.join(SUPPORT, 'call-booked-female.json'), `${JSON.stringify(callBooked('#E5763E'))}\n`);
+console.log(`wrote 2 animations to ${path.relative(root, SUPPORT)}`);

@@ -16,12 +16,12 @@ import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { coinHistoryRoute } from '@/screens/accounts';
 import { PopupModal } from '@/screens/journey/shared/PopupModal';
+import { ProgressCard, TrackerPills } from '@/screens/journey/shared/ProgressCard';
 import { CardPicture } from '@/screens/journey/shared/TrackerPictures';
 import { useAppSelector } from '@/state/store';
 
 import { DateList } from './DateList';
 import { MedicineBox } from './MedicineBox';
-import { ProgressCard, TrackerPills } from './ProgressCard';
 import { dayListByKey, popupType, selectedDayContents, streakParams } from './rules';
 import { useTracker } from './useTracker';
 

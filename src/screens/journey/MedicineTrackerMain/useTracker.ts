@@ -127,7 +127,7 @@ export function useTracker(userId: string | undefined) {
       setMonth((current) => current ?? monthOf(instantOfKey(todayKey)));
       setMonthList((list) => (list.length > 0 ? list : generateAllDateList(instantOfKey(todayKey))));
       setLoading(false);
-      void coins.refresh();
+      coins.refresh();
     },
     [coins, mounted],
   );
@@ -161,19 +161,18 @@ export function useTracker(userId: string | undefined) {
       const incoming = updateCheckIns(data);
       setDayList((list) => commonMerge(list, incoming));
       if (data.extraRewards && typeof data.extraRewards === 'object') handlePopup(data.extraRewards);
-      void coins.refresh();
+      coins.refresh();
     },
     [coins, handlePopup, mounted],
   );
 
-  // The first load: streaks and coins side by side.
+  // The first load: the streaks here, the coin history side by side as its record mounts.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void getStreakCall(null);
-    void coins.refresh();
-  }, [coins, getStreakCall]);
+  }, [getStreakCall]);
 
   // Every change of the month after the first one loads that month.
   const firstMonth = useRef(true);

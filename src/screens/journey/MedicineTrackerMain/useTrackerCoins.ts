@@ -1,33 +1,28 @@
 /**
- * The tracker's coin history: asked at opening and after each logged medicine. Only a "success"
- * answer replaces the record; a failed request is logged and reported to `onFailure`.
+ * The tracker's view of the coin history: asked at opening and again after each streaks answer
+ * and each logged medicine. The shared record keeps its last good value when a load fails; a
+ * failure is reported to `onFailure`, which ends the tracker's loading state.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { logRequestFailure } from '@/api/clients';
 import type { CoinHistory } from '@/api/records/orders';
-import { getCoinBalance, rewardsData } from '@/api/requests/rewards';
+import { useCoinBalance } from '@/data';
 
-const TAG = 'getCoinBalance get';
+const EMPTY: CoinHistory = {};
 
 export function useTrackerCoins(onFailure: () => void) {
-  const [record, setRecord] = useState<CoinHistory>({});
-  const [arrived, setArrived] = useState(false);
+  const coins = useCoinBalance();
   const failure = useRef(onFailure);
   failure.current = onFailure;
+  const refetch = useRef(coins.refetch);
+  refetch.current = coins.refetch;
 
-  const refresh = useCallback(async () => {
-    try {
-      const data = rewardsData<CoinHistory>(await getCoinBalance());
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        setRecord(data);
-        setArrived(true);
-      }
-    } catch (err) {
-      logRequestFailure(TAG, err);
-      failure.current();
-    }
-  }, []);
+  useEffect(() => {
+    if (coins.problem) failure.current();
+  }, [coins.problem]);
 
+  const refresh = useCallback(() => refetch.current(), []);
+  const record = coins.data ?? EMPTY;
+  const arrived = coins.data !== undefined;
   return useMemo(() => ({ record, arrived, refresh }), [record, arrived, refresh]);
 }

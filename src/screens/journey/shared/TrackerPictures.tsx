@@ -58,3 +58,34 @@ export function CardPicture({ size = 56 }: PictureProps) {
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A coin; greyed for expired credits. */
+export function CoinPicture({ size = 16, grey = false }: PictureProps & { grey?: boolean }) {
+  return <AppIcon type={ICON_TYPE.MaterialCommunity} name="circle-multiple" size={size} color={grey ? COLORS.greyD9D9D9 : '#FBA600'} />;
+}
+
+export function ComingSoonPicture() {
+  return (
+    <View style={[styles.round, { width: 160, height: 160, borderRadius: 80, backgroundColor: '#FFF1C7' }]}>
+      <AppIcon type={ICON_TYPE.MaterialCommunity} name="ticket-percent-outline" size={90} color="#FBA600" />
+    </View>
+  );
+}
+
+/** The wallet row's badge: a credit on the light panel colour, anything else on peach. */
+export function TransactionBadge({ credit }: { credit: boolean }) {
+  return (
+    <View style={[styles.round, { width: 40, height: 40, borderRadius: 20, backgroundColor: credit ? COLORS.whiteEAF4F1 : '#FBCEB1' }]}>
+      <AppIcon type={ICON_TYPE.MaterialCommunity} name={credit ? 'arrow-bottom-left' : 'arrow-top-right'} size={20} color={credit ? COLORS.green9BBA19 : COLORS.redFF8964} />
+    </View>
+  );
+}
+
+/** A reward row's picture: claimed or credited. */
+export function RewardPicture({ claimed }: { claimed: boolean }) {
+  return (
+    <View style={[styles.round, { width: 40, height: 40, borderRadius: 20, backgroundColor: claimed ? '#FBCEB1' : COLORS.whiteEAF4F1 }]}>
+      <AppIcon type={ICON_TYPE.MaterialCommunity} name={claimed ? 'gift-open-outline' : 'gift-outline'} size={20} color={claimed ? COLORS.redFF8964 : COLORS.green9BBA19} />
+    </View>
+  );
+}

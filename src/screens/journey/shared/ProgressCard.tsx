@@ -6,10 +6,9 @@ import type { CoinHistory } from '@/api/records/orders';
 import { LottieView } from '@/components/LottieView';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { coinPillText, streakDaysText } from '@/screens/journey/MedicineTrackerMain/rules';
 import { TRACKER_ANIMATIONS } from '@/screens/journey/shared/animations';
 import { ProgressMarker, ReachedMilestonePicture } from '@/screens/journey/shared/TrackerPictures';
-
-import { coinPillText, streakDaysText } from './rules';
 
 export function TrackerPills({
   record,
@@ -17,7 +16,10 @@ export function TrackerPills({
   streakDays,
   onStreak,
   onCoins,
+  testIDPrefix = 'tracker',
 }: {
+  /** Test ids of the pills: "<prefix>-streak-pill" and "<prefix>-coin-pill". */
+  testIDPrefix?: string;
   record: CoinHistory;
   arrived: boolean;
   streakDays: number;
@@ -26,11 +28,11 @@ export function TrackerPills({
 }) {
   return (
     <View style={styles.pills}>
-      <Pressable testID="tracker-streak-pill" onPress={onStreak} style={styles.pill} accessibilityRole="button">
+      <Pressable testID={`${testIDPrefix}-streak-pill`} onPress={onStreak} style={styles.pill} accessibilityRole="button">
         <LottieView source={TRACKER_ANIMATIONS.streak} style={styles.pillAnimation} />
         {arrived ? <Text style={[styles.pillText, { color: COLORS.grey414042 }]}>{streakDaysText(streakDays)}</Text> : null}
       </Pressable>
-      <Pressable testID="tracker-coin-pill" onPress={onCoins} style={styles.pill} accessibilityRole="button">
+      <Pressable testID={`${testIDPrefix}-coin-pill`} onPress={onCoins} style={styles.pill} accessibilityRole="button">
         <LottieView source={TRACKER_ANIMATIONS.coin} style={styles.pillAnimation} />
         {arrived ? <Text style={[styles.pillText, { color: COLORS.grey414042 }]}>{coinPillText(record)}</Text> : null}
       </Pressable>
@@ -44,15 +46,10 @@ const MARKERS = [
   { days: 21, label: '21 Days', reward: '+2000' },
 ] as const;
 
-export function ProgressCard({ streakDays, slug, percent }: { streakDays: number; slug: string; percent: number }) {
+/** The bar with its three milestone markers, spread from a fifth of the bar to its end. */
+export function MilestoneTrack({ streakDays, percent }: { streakDays: number; percent: number }) {
   return (
-    <View style={styles.card} testID="tracker-progress">
-      <View style={styles.goalRow}>
-        <Text style={[styles.goal, { color: COLORS.grey414042 }]}>
-          {STRINGS['Your goal is completing']} <Text style={{ color: COLORS.greenB7D340 }}>{slug}</Text>
-        </Text>
-        <LottieView source={TRACKER_ANIMATIONS.streak} style={styles.goalAnimation} />
-      </View>
+    <View>
       <View style={styles.markers}>
         {MARKERS.map((marker) => {
           const reached = streakDays >= marker.days;
@@ -92,6 +89,20 @@ export function ProgressCard({ streakDays, slug, percent }: { streakDays: number
           </Text>
         ))}
       </View>
+    </View>
+  );
+}
+
+export function ProgressCard({ streakDays, slug, percent }: { streakDays: number; slug: string; percent: number }) {
+  return (
+    <View style={styles.card} testID="tracker-progress">
+      <View style={styles.goalRow}>
+        <Text style={[styles.goal, { color: COLORS.grey414042 }]}>
+          {STRINGS['Your goal is completing']} <Text style={{ color: COLORS.greenB7D340 }}>{slug}</Text>
+        </Text>
+        <LottieView source={TRACKER_ANIMATIONS.streak} style={styles.goalAnimation} />
+      </View>
+      <MilestoneTrack streakDays={streakDays} percent={percent} />
     </View>
   );
 }

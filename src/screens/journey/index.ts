@@ -1,0 +1,2 @@
+/** What other areas use of the treatment journey: its Home widgets. */
+export { TrackAndEarn, type TrackAndEarnProps } from './TrackAndEarn';

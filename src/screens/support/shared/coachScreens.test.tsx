@@ -1,0 +1,159 @@
+/** Booking a coach call, the coach screen, the call history and the coach feedback. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { bookingsOf, sandboxCoachFeedback, sandboxSlots } from '@/sandbox/handlers/calls';
+import { sandbox } from '@/sandbox/node';
+import BookCallScreen from '@/screens/support/BookCallScreen';
+import CallHistory from '@/screens/support/CallHistory';
+import CoachFeedback from '@/screens/support/CoachFeedback';
+import MeetHairCoachScreen from '@/screens/support/MeetHairCoachScreen';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { quietLogger } from '@/test/quietLogger';
+import { renderScreen } from '@/test/render';
+import { captureBodies } from '@/test/sandboxRequests';
+
+quietLogger();
+
+const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const events = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
+
+function open(Screen: React.ComponentType<any>, routeName: string, params?: object, auth: object = {}) {
+  return renderScreen(Screen, { routeName, params: params as Record<string, unknown>, preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER, ...auth } } });
+}
+
+beforeEach(async () => {
+  resetPlatformRecords();
+  await deviceStorage.setItem('token', CUSTOMER.token);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BookCallScreen', () => {
+  it('books the first free slot of the first date and leads Home from the confirmation', async () => {
+    const posted = captureBodies('v3/slots/slot-booking');
+    const { nav } = open(BookCallScreen, ROUTES.BookCallScreen, { faq: 'app_profile' });
+    await screen.findByTestId('book-call');
+    await waitFor(() => expect(screen.getByText('Available slots')).toBeTruthy());
+    const first = sandboxSlots().regular.find((s) => (s.slots?.count ?? 0) > 0)!;
+    const time = dayjs(first.slotTime).format('hh:mm A');
+    const places = { ...first.slots };
+    expect(events()).toContain('app_coach_slot_viewed');
+    expect(screen.getByTestId('book-call-button').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId(`book-slot-${time}`));
+    fireEvent.press(screen.getByTestId('book-call-button'));
+    expect(await screen.findByText('Successfully Call Booked!')).toBeTruthy();
+    expect(await posted.bodies[0]).toEqual({ case_id: expect.any(String), slot_id: first.id, slots: places, is_rescheduling: true, order_related: 'app_profile' });
+    posted.stop();
+    expect(events()).toContain('app_coach_confirm_call');
+    fireEvent.press(screen.getByTestId('booked-dialog'));
+    await settle();
+    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.HomeScreen);
+    expect(bookingsOf(db.users.get('u-1002')!).some((c) => c.status === 'active' && c.reminder_date === first.slotTime)).toBe(true);
+  });
+
+  it('without a free slot says so and offers no button', async () => {
+    sandboxSlots().regular.forEach((s) => (s.slots = { ...s.slots, count: 0 }));
+    open(BookCallScreen, ROUTES.BookCallScreen);
+    expect(await screen.findByTestId('book-call-no-slots')).toBeTruthy();
+    expect(screen.getByText('Oops, No slots available')).toBeTruthy();
+    expect(screen.queryByTestId('book-call-button')).toBeNull();
+    expect(events()).toContain('app_coach_slot_viewed_no_available');
+  });
+
+  it.each([
+    ['slots as a record', () => HttpResponse.json({ id: 1 })],
+    ['a null group and groups without id, time or count', () => HttpResponse.json([null, { slotTime: '2030-01-01T10:00:00Z', slots: { count: 1 } }, { id: 2, slotTime: 7, slots: { count: 1 } }, { id: 3, slotTime: '2030-01-01T10:00:00Z', slots: { count: 'x' } }])],
+  ])('%s draws the no-slots state, never a crash', async (_name, answer) => {
+    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}v3/slots/:caseId`, answer));
+    open(BookCallScreen, ROUTES.BookCallScreen);
+    expect(await screen.findByTestId('book-call-no-slots')).toBeTruthy();
+  });
+
+  it.each([
+    ['the customer details', `${CONFIG.DEV_API_ENDPOINT}v3/getCustomerDetails`],
+    ['the slots', `${CONFIG.DEV_API_ENDPOINT}v3/slots/:caseId`],
+  ])('a failed load of %s ends in a message under the header', async (_name, url) => {
+    sandbox.use(http.get(url, () => HttpResponse.json({}, { status: 500 })));
+    open(BookCallScreen, ROUTES.BookCallScreen);
+    expect(await screen.findByTestId('book-call-blocked')).toBeTruthy();
+    expect(screen.getByTestId('screen-header')).toBeTruthy();
+  });
+
+  it('a refused booking shows the error toast and keeps the choice', async () => {
+    sandbox.use(http.post(`${CONFIG.DEV_API_ENDPOINT}v3/slots/slot-booking`, () => HttpResponse.json({}, { status: 400 })));
+    open(BookCallScreen, ROUTES.BookCallScreen);
+    await waitFor(() => expect(screen.getByText('Available slots')).toBeTruthy());
+    const first = sandboxSlots().regular.find((s) => (s.slots?.count ?? 0) > 0)!;
+    fireEvent.press(screen.getByTestId(`book-slot-${dayjs(first.slotTime).format('hh:mm A')}`));
+    fireEvent.press(screen.getByTestId('book-call-button'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Book A Call', text2: 'Couldnot book the slot' })));
+    expect(screen.queryByText('Successfully Call Booked!')).toBeNull();
+  });
+});
+
+describe('MeetHairCoachScreen', () => {
+  it('lists an upcoming call with its coach and opens the booking from "Reschedule"', async () => {
+    const customer = db.users.get('u-1002')!;
+    bookingsOf(customer).push({ status: 'active', reminder_date: dayjs().add(1, 'day').toISOString(), hair_coach: { first_name: 'Meera', last_name: 'Iyer' } });
+    const { nav } = open(MeetHairCoachScreen, ROUTES.MeetHairCoachScreen, { faq: false, is_transplant: true });
+    expect(await screen.findByText('Upcoming call')).toBeTruthy();
+    expect(screen.getByText('Meera Iyer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reschedule-0'));
+    await settle();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.BookCallScreen, params: { faq: false, is_transplant: true } });
+  });
+
+  it('shows a lead segment no calls', async () => {
+    sandbox.use(http.get('*/segments', () => HttpResponse.json({ data: { slug: 'male-lead-user' } })));
+    bookingsOf(db.users.get('u-1002')!).push({ status: 'active', reminder_date: dayjs().add(1, 'day').toISOString() });
+    open(MeetHairCoachScreen, ROUTES.MeetHairCoachScreen);
+    expect(await screen.findByTestId('meet-hair-coach-empty')).toBeTruthy();
+    expect(screen.getByText('No slot booked')).toBeTruthy();
+  });
+
+  it('a failed segment load leaves the header and a message', async () => {
+    sandbox.use(http.get('*/segments', () => HttpResponse.json({}, { status: 500 })));
+    open(MeetHairCoachScreen, ROUTES.MeetHairCoachScreen);
+    expect(await screen.findByTestId('meet-hair-coach-failed')).toBeTruthy();
+    expect(screen.getByTestId('screen-header')).toBeTruthy();
+  });
+});
+
+describe('CallHistory and CoachFeedback', () => {
+  it('draws a row per call with a line above all but the first; an empty list says so', async () => {
+    const calls = [0, 1, 2].map((i) => ({ status: 'inactive', reminder_date: '2024-05-01T05:00:00Z', hair_coach: { first_name: `Coach${i}` } }));
+    open(CallHistory, ROUTES.CallHistory, { slots: calls });
+    expect(await screen.findByTestId('completed-call-2')).toBeTruthy();
+    expect(screen.getByText('Completed calls')).toBeTruthy();
+  });
+
+  it.each([[undefined], [{ a: 1 }], [[null, 5]]])('slots %j shows "No Slots Booked"', async (slots) => {
+    open(CallHistory, ROUTES.CallHistory, { slots });
+    expect(await screen.findByText('No Slots Booked')).toBeTruthy();
+  });
+
+  it('sends the feedback for the stored case and goes back', async () => {
+    open(CoachFeedback, ROUTES.CoachFeedback, undefined, { case_id: 'case-5002' });
+    await screen.findByTestId('coach-feedback');
+    fireEvent.press(screen.getByTestId('feedback-doubts-No'));
+    fireEvent.press(screen.getByTestId('feedback-coach-0'));
+    expect(screen.getByText('Do you want to change your hair coach?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feedback-change-Yes'));
+    fireEvent.press(screen.getByTestId('feedback-overall-2'));
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await waitFor(() => expect(sandboxCoachFeedback()).toHaveLength(1));
+    expect(sandboxCoachFeedback()[0]).toMatchObject({ doubt_resolved: 0, change_coach: 1, rate_your_coach: 1, happy_with_orvia: 3, case_id: 'case-5002' });
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Feedback Submitted!' })));
+    expect(events()).toContain('app_coach_call_history_rate_coach_submit');
+  });
+});
