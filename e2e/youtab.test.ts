@@ -12,7 +12,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CUSTOMER, LEAD, openTab, recordRequests, signInAndRestart, storedSession } from './flows';
-import { startHarness, type Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -65,7 +65,10 @@ test('a customer sees her coins; their press opens the coin history', async () =
   await page.screenshot({ path: 'e2e/artifacts/youtab-customer.png' });
 
   await page.getByTestId('you-coin-pill').click();
-  await page.getByTestId('tab-Account').waitFor({ state: 'hidden', timeout: 10_000 });
+  // Redemption is on for her: the wallet, with the balance she was shown.
+  const wallet = page.getByTestId('coin-wallet');
+  await wallet.getByText('Balance:').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('wallet-balance').textContent(), '1800');
   assert.equal(await page.getByTestId('you-screen').isVisible(), false);
   assert.deepEqual(errors, []);
 });
