@@ -54,7 +54,7 @@ test('logging both medicines reaches the 3-day milestone and its reward', async 
   await tracker.getByText('3 days', { exact: true }).waitFor({ timeout: 10_000 });
   await tracker.getByText('1900', { exact: true }).waitFor();
   await tracker.getByText('a 7 Day Streak!').waitFor();
-  assert.equal(await page.getByTestId('milestone-3').getAttribute('aria-label'), 'reached');
+  assert.equal(await tracker.getByTestId('milestone-3').getAttribute('aria-label'), 'reached');
 
   const popup = page.getByTestId('reward-popup');
   await popup.waitFor({ timeout: 5_000 });

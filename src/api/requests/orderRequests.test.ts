@@ -2,10 +2,11 @@
  * What each order, shop, call, ticket, task and rewards request puts on the wire, checked
  * against the sandbox: method, address, Authorization, Content-Type and body.
  */
-import { sandbox } from '@/sandbox/node';
-import { SETTINGS } from '@/config/settings';
-import { deviceStorage } from '@/state/deviceStorage';
 import type { CoachFeedbackRequest, TicketRequest } from '@/api/records/orders';
+import { SETTINGS } from '@/config/settings';
+import { sandbox } from '@/sandbox/node';
+import { deviceStorage } from '@/state/deviceStorage';
+
 import { getAvailableSlots, getConsultHistry, getTransplantSlots, giveCoachFeedback, isFeedbackStored, lastThreeslot, postSlot } from './calls';
 import {
   deliveryTime,
@@ -197,9 +198,9 @@ describe('values put into addresses', () => {
     expect(seen.map((s) => s.url)).toEqual([url]);
   });
 
-  it('keeps an update without an answer free of an empty answer parameter', async () => {
+  it('keeps the answer key, empty, in an update without an answer', async () => {
     const { seen } = await capture(() => updateTask('utd-803'));
-    expect(seen[0].url).toBe(`${API}task/utd-803`);
+    expect(seen[0].url).toBe(`${API}task/utd-803?taskCompletionResponse=`);
   });
 });
 

@@ -1,7 +1,8 @@
 /** Orvia requests: daily tasks, the treatment journey and the scalp photos. */
-import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
+import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
 import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '@/api/records/orders';
-import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredSegment, type IdValue } from './addressParts';
+
+import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredSegment } from './addressParts';
 
 /** Today's task list and the sticky order card. */
 export function allTask(): Promise<ApiResponse<TaskListAnswer>> {
@@ -15,11 +16,11 @@ export function taskData(): Promise<ApiResponse<TaskBoard>> {
 
 /**
  * Marks a task done. A yes-or-no task sends "Yes" or "No"; a task done without a question sends
- * no `taskCompletionResponse` at all.
+ * the key with no answer, as the server expects it in every completion.
  */
 export function updateTask(taskId: IdValue, response?: string | null): Promise<ApiResponse<unknown>> {
   return guarded(() => {
-    const query = response == null ? '' : queryOf({ taskCompletionResponse: response });
+    const query = queryOf({ taskCompletionResponse: response ?? '' });
     return apiClient.put(`task/${requiredSegment('task id', taskId)}${query}`, {});
   });
 }

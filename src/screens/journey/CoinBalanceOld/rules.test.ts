@@ -1,8 +1,4 @@
-import { quietLogger } from '@/test/quietLogger';
-
 import { coinTotals, rewardRows } from './rules';
-
-quietLogger();
 
 describe('coin history without redemption', () => {
   it.each([

@@ -10,7 +10,6 @@ import { serverDayKey } from '@/sandbox/fixtures/rewards';
 import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { quietLogger } from '@/test/quietLogger';
 import { renderScreen } from '@/test/render';
 
 import MedicineTrackerMain from './index';
@@ -23,8 +22,6 @@ const REWARDS = `${CONFIG.DEV_API_ENDPOINT}cms/rewards/`;
 const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const engagementEvents = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
 const analyticsEvents = () => productAnalytics.callsTo('logEvent').map((c) => c.args[0]);
-
-quietLogger();
 
 async function open(person = CUSTOMER) {
   await deviceStorage.setItem('token', person.token);

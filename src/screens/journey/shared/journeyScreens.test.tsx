@@ -13,12 +13,10 @@ import MedFAQ from '@/screens/journey/MedFAQ';
 import MedicineIntroScreen from '@/screens/journey/MedicineIntroScreen';
 import MedTC from '@/screens/journey/MedTC';
 import MyStreak from '@/screens/journey/MyStreak';
+import { STORAGE_KEYS } from '@/session';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { quietLogger } from '@/test/quietLogger';
 import { renderScreen } from '@/test/render';
-
-quietLogger();
 
 const USER = { userId: 'u-1002', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
 const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -151,6 +149,6 @@ describe('MedicineIntroScreen', () => {
     fireEvent.press(screen.getByTestId('intro-button'));
     await settle();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MedicineTracker);
-    expect(await deviceStorage.getItem(CONFIG.BuildHabitIntro)).toBe('1');
+    expect(await deviceStorage.getItem(STORAGE_KEYS.BuildHabitIntro)).toBe('1');
   });
 });

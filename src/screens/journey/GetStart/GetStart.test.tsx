@@ -1,0 +1,148 @@
+/** The daily tasks, the order status bar and the treatment-start question, against the sandbox. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { REORDER_STICKY } from '@/sandbox/fixtures/tasks';
+import { sandbox } from '@/sandbox/node';
+import { GetStart, OrderStatus } from '@/screens/journey';
+import OnYesNO from '@/screens/journey/OnYesNO';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { renderScreen } from '@/test/render';
+import { captureRequests } from '@/test/sandboxRequests';
+
+
+const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
+const ORDERS = [
+  { id: 1, status: 'void' },
+  { id: 70031, order_display_id: '#ORV10473', status: 'shipped' },
+  { id: 70024, status: 'delivered' },
+];
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const events = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
+const ALL_TASK = `${CONFIG.DEV_API_ENDPOINT}allTask`;
+
+function Header() {
+  return <GetStart yesno={false} />;
+}
+
+function open(Screen: React.ComponentType<any>, auth: object = {}, params?: object) {
+  return renderScreen(Screen, {
+    routeName: ROUTES.HomeScreen,
+    params: params as Record<string, unknown>,
+    preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER, case_id: 'case-5002', userInfo: { orders: ORDERS }, ...auth } },
+  });
+}
+
+beforeEach(async () => {
+  resetPlatformRecords();
+  await deviceStorage.setItem('token', CUSTOMER.token);
+});
+
+describe('GetStart and TaskList', () => {
+  it('greets, shows the line of the day and the tasks, and stores the list and the order record', async () => {
+    const { store } = open(Header);
+    expect(await screen.findByText('My Tasks')).toBeTruthy();
+    expect(screen.getByText('Priya 👋')).toBeTruthy();
+    expect(screen.getByText('Create diet plan')).toBeTruthy();
+    expect(store.getState().auth.taskList.length).toBeGreaterThan(5);
+    expect(store.getState().auth.orderSticky).toMatchObject({ userTaskDetailId: 'utd-sticky-70031' });
+  });
+
+  it.each([
+    ['utd-805', ROUTES.BookCallScreen, { faq: 'task' }],
+    ['utd-810', ROUTES.UserJouney, {}],
+    ['utd-809', ROUTES.MedicineIntroScreen, {}],
+  ])('task %s opens %s', async (id, route, params) => {
+    const { nav } = open(Header);
+    fireEvent.press(await screen.findByTestId(`task-${id}`));
+    await settle();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(events()).toContain(`app_task_${id.replace(/-/g, '_')}`);
+  });
+
+  it('a task naming no route opens nothing; the goals task opens its sheet and is completed', async () => {
+    const seen = captureRequests();
+    const { nav } = open(Header);
+    fireEvent.press(await screen.findByTestId('task-utd-811'));
+    await settle();
+    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.HomeScreen);
+    fireEvent.press(screen.getByTestId('task-utd-804'));
+    await settle(150);
+    expect(seen.seen.some((r) => r.method === 'PUT' && r.url.endsWith('task/utd-804?taskCompletionResponse='))).toBe(true);
+    seen.stop();
+  });
+
+  it('the question task asks in its sheet; "Not yet" answers No and opens the not-yet page', async () => {
+    const seen = captureRequests();
+    const { nav } = open(Header);
+    fireEvent.press(await screen.findByTestId('task-utd-802'));
+    await settle(200);
+    fireEvent.press(await screen.findByTestId('yes-no-no'));
+    await settle();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.OnYesNO, params: { respone: 'no' } });
+    expect(seen.seen.some((r) => r.url.endsWith('task/utd-802?taskCompletionResponse=No'))).toBe(true);
+    seen.stop();
+  });
+
+  it.each([
+    ['a null task and a record for a text', { taskList: [null, { userTaskDetailId: 'utd-x', h2: { a: 1 }, h3: [5], navigation: 'x' }] }],
+    ['no list', { orderSticky: {} }],
+    ['a number for the list', { taskList: 7 }],
+    ['a text for a task', { taskList: ['hello'] }],
+  ])('%s never crashes', async (_name, body) => {
+    sandbox.use(http.get(ALL_TASK, () => HttpResponse.json(body)));
+    open(Header);
+    expect(await screen.findByText('Priya 👋')).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('OrderStatus', () => {
+  const sticky = () => db.users.get('u-1002')!;
+  it('"Track" opens the summary of the first order that is not void; the close icon completes it and hides the bar', async () => {
+    const { nav } = open(OrderStatus, { orderSticky: { userTaskDetailId: 'utd-sticky-70031', h1: 'On its way', h2: '', navigation: [{ button_text: 'Track' }] } });
+    fireEvent.press(await screen.findByTestId('order-status-button'));
+    await settle();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.OrderSummery, params: { item: { id: 70031 } } });
+    expect(sticky()).toBeTruthy();
+  });
+
+  it('another label opens the cart after its event; the close icon hides the bar once the server agrees', async () => {
+    const { nav } = open(OrderStatus, { orderSticky: { ...REORDER_STICKY, userTaskDetailId: 'utd-sticky-70031' } });
+    expect(screen.getByTestId('order-status-reorder-animation')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-status-button'));
+    await settle();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.MyCartScreen, params: { landing_page: 'Home', orig_referrer: 'OrderStatusBottomPopup' } });
+    expect(events()).toContain('app_bottom_widget_reorder_clicked');
+  });
+
+  it.each([[{}], [{ h1: 'x', navigation: 'none' }]])('record %j: no bar, or a bar without a button', async (orderSticky) => {
+    open(OrderStatus, { orderSticky });
+    await settle();
+    expect(screen.queryByTestId('order-status-button')).toBeNull();
+  });
+
+  it('closes only after the completion succeeds', async () => {
+    open(OrderStatus, { orderSticky: { userTaskDetailId: 'utd-sticky-70031', h1: 'On its way' } });
+    fireEvent.press(await screen.findByTestId('order-status-close'));
+    await waitFor(() => expect(screen.queryByTestId('order-status')).toBeNull());
+  });
+});
+
+describe('OnYesNO', () => {
+  it.each([
+    ['no', 'We are losing time!'],
+    ['yes', 'Congratulations!'],
+    [undefined, 'Congratulations!'],
+  ])('respone %p shows %s', async (respone, text) => {
+    open(OnYesNO, {}, { respone });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});

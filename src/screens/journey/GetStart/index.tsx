@@ -1,0 +1,93 @@
+/**
+ * The head of an ordered customer's Home: the greeting, the server's line of the day and the
+ * daily tasks. Loads the tasks at mount and at each change of Home's focus, and stores them and
+ * the order status record.
+ */
+import { type NavigationProp, type ParamListBase,useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { isOk, logRequestFailure } from '@/api/clients';
+import type { UserTask } from '@/api/records/orders';
+import { welcomeText } from '@/api/requests/content';
+import { allTask } from '@/api/requests/tasks';
+import { Gradient } from '@/components/Gradient';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS } from '@/config/theme';
+import { useHomePlaceState } from '@/screens/home';
+import { setOrderSticky, setTaskList } from '@/state/auth';
+import { useAppSelector } from '@/state/store';
+
+import { questionTaskId, readableTasks } from './rules';
+import { TaskList } from './TaskList';
+
+export interface GetStartProps {
+  /** Turned on for good by the "yes_no" link: the first load listing the question opens it. */
+  yesno: boolean;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
+
+// Once per life of the Home screen, however often the tasks load.
+let questionOpenedFor: object | null = null;
+
+export function GetStart({ yesno }: GetStartProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const user = useAppSelector((state) => state.auth.user);
+  const orders = useAppSelector((state) => state.auth.userInfo?.orders);
+  const [tagLine, setTagLine] = useHomePlaceState('tagLine', '');
+  const [list, setList] = useHomePlaceState<UserTask[]>('tasks', []);
+  const [loadedFocus, setLoadedFocus] = useHomePlaceState<boolean | null>('loadedFocus', null);
+  const yesnoRef = useRef(yesno);
+  yesnoRef.current = yesno;
+
+  useEffect(() => {
+    welcomeText()
+      .then((res) => {
+        const line = (res.data as { tagLine?: unknown } | undefined)?.tagLine;
+        if (isOk(res) && typeof line === 'string') setTagLine(line);
+      })
+      .catch((err: unknown) => logRequestFailure('GetStart tag line', err));
+  }, [orders, setTagLine]);
+
+  useEffect(() => {
+    if (loadedFocus === focused) return;
+    setLoadedFocus(focused);
+    allTask()
+      .then((res) => {
+        if (!isOk(res)) return;
+        const body = isRecord(res.data) ? res.data : {};
+        const tasks = readableTasks(body.taskList);
+        const question = questionTaskId(tasks);
+        const home = navigation.getParent() ?? navigation;
+        if (yesnoRef.current && question && questionOpenedFor !== home) {
+          questionOpenedFor = home;
+          navigation.navigate(ROUTES.YesNo, { id: question });
+        }
+        setList(tasks);
+        dispatch(setTaskList(tasks));
+        dispatch(setOrderSticky(isRecord(body.orderSticky) ? body.orderSticky : {}));
+      })
+      .catch((err: unknown) => logRequestFailure('GetStart tasks', err));
+  }, [focused, loadedFocus, setLoadedFocus, setList, dispatch, navigation]);
+
+  const female = user?.gender === 'F';
+  return (
+    <Gradient colors={female ? ['#D88673', '#D88673', '#C4695B'] : ['#0B713FE5', '#3BA773']} style={styles.panel} testID="get-start">
+      <Text style={styles.greeting}>{`${typeof user?.first_name === 'string' ? user.first_name : ''} 👋`}</Text>
+      <Text style={styles.tagLine}>{tagLine}</Text>
+      {list.length > 0 ? <TaskList data={list} /> : null}
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: 16, borderRadius: 18, padding: 16 },
+  greeting: { color: '#FFFFFF', fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 22 },
+  tagLine: { color: '#FFFFFF', fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, marginTop: 4 },
+});
+
+export default GetStart;

@@ -1,0 +1,25 @@
+/** The monthly goals: the months in order with the running one marked, or past them the lifetime goal. */
+import type { MonthExpectation } from '@/api/records/orders';
+
+export type GoalsView =
+  | { kind: 'months'; cards: MonthExpectation[]; marked: number }
+  | { kind: 'lifetime'; cards: MonthExpectation[] }
+  | { kind: 'none' };
+
+const isRecord = (v: unknown): v is MonthExpectation => v != null && typeof v === 'object' && !Array.isArray(v);
+
+export function goalsView(list: unknown, runningMonth: number): GoalsView {
+  const entries = Array.isArray(list) ? list.filter(isRecord) : [];
+  if (entries.length === 0) return { kind: 'none' };
+  if (runningMonth > entries.length - 1) {
+    const lifetime = entries.filter((e) => e.type === 'lifetime');
+    if (lifetime.length === 0) return { kind: 'none' };
+    return { kind: 'lifetime', cards: [{ ...lifetime[0], month: runningMonth }, ...lifetime.slice(1)] };
+  }
+  return { kind: 'months', cards: entries, marked: runningMonth };
+}
+
+export const goalDescription = (entry: MonthExpectation): string => {
+  const first = Array.isArray(entry.description) ? entry.description[0] : undefined;
+  return typeof first === 'string' ? first : '';
+};

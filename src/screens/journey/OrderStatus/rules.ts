@@ -1,0 +1,28 @@
+/** The order status bar: which order "Track" opens, and what the bar's record holds. */
+import type { OrderRecord, UserTask } from '@/api/records/orders';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
+
+/** The first order that is not "void"; the previous one when there is none. */
+export function orderToTrack(orders: unknown, previous: OrderRecord | undefined): OrderRecord | undefined {
+  const found = Array.isArray(orders) ? orders.find((o): o is OrderRecord => isRecord(o) && o.status !== 'void') : undefined;
+  return found ?? previous;
+}
+
+export const buttonText = (record: UserTask): string => {
+  const first = Array.isArray(record.navigation) ? record.navigation[0] : undefined;
+  return isRecord(first) && typeof first.button_text === 'string' ? first.button_text : '';
+};
+
+/** The record's own animation document, when its text reads as one. */
+export function animationOf(record: UserTask): Record<string, unknown> | null {
+  if (typeof record.urlOrText !== 'string' || record.urlOrText.length > 500_000) return null;
+  try {
+    const doc: unknown = JSON.parse(record.urlOrText);
+    return isRecord(doc) && Array.isArray(doc.layers) ? doc : null;
+  } catch {
+    return null;
+  }
+}
+
+export const hasRecord = (record: unknown): record is UserTask => isRecord(record) && Object.keys(record).length > 0;
