@@ -2,13 +2,14 @@
 import { http, HttpResponse } from 'msw';
 
 import type { ScalpPhoto } from '@/api/records/orders';
+
 import { withAppToken, withUser } from '../auth';
-import { bucket, db, nextId, type SandboxUser } from '../db';
+import { bucket, nextId, type SandboxUser } from '../db';
 import { cdn } from '../fixtures/media';
 import { seedScalpPhotos } from '../fixtures/tasks';
 import { API } from '../paths';
-import { personOf } from './customerState';
 import { badRequest, forbidden, hasFormField, notFound, userByCaseId } from './caseLookup';
+import { personOf } from './customerState';
 
 const photosByUser = () => bucket('scalpPhotos', () => new Map<string, ScalpPhoto[]>());
 
@@ -39,17 +40,14 @@ const upload = http.post(`${API}case/:caseId/upload`, ({ request, params }) =>
   }),
 );
 
+// The signed-in user's own photo only; anyone else's, or an unknown id, is not found.
 const remove = http.delete(`${API}deleteCaseImage/image/:imageId`, ({ request, params }) =>
-  withAppToken(request, () => {
-    for (const user of db.users.values()) {
-      const photos = scalpPhotosOf(user);
-      const index = photos.findIndex((p) => String(p.id) === params.imageId);
-      if (index >= 0) {
-        photos.splice(index, 1);
-        return HttpResponse.json({ message: 'Deleted' });
-      }
-    }
-    return notFound('No such image');
+  withUser(request, (user) => {
+    const photos = scalpPhotosOf(user);
+    const index = photos.findIndex((p) => String(p.id) === params.imageId);
+    if (index < 0) return notFound('No such image');
+    photos.splice(index, 1);
+    return HttpResponse.json({ message: 'Deleted' });
   }),
 );
 

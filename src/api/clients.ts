@@ -21,7 +21,7 @@ import axios, {
 
 import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
-import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+import { currentSessionId, endSessionIfCurrent, readToken } from '@/session';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 export type ApiError<T = unknown> = AxiosError<T>;
@@ -55,9 +55,12 @@ function takesAppToken(path: string): boolean {
 }
 
 async function storedBearer(): Promise<string | null> {
-  const token = await deviceStorage.getItem(DEVICE_KEYS.token);
+  const token = await readToken();
   return token ? `Bearer ${token}` : null;
 }
+
+/** The session each request was sent under, so a late 401 can tell whether its session still holds. */
+const sentUnder = new WeakMap<object, number>();
 
 function setAuthorization(config: InternalAxiosRequestConfig, value: string | null) {
   if (value) config.headers.set('Authorization', value);
@@ -72,8 +75,9 @@ function resolveAddress(config: InternalAxiosRequestConfig, base: string) {
 
 function onFailure(error: unknown): Promise<never> {
   if (axios.isAxiosError(error) && error.response?.status === 401) {
+    const session = (error.config && sentUnder.get(error.config)) ?? currentSessionId();
     // Not awaited: the caller hears of the failure at once; logout clears storage anyway.
-    deviceStorage.multiRemove([DEVICE_KEYS.token, DEVICE_KEYS.user]).catch((removeError: unknown) => {
+    endSessionIfCurrent(session).catch((removeError: unknown) => {
       logger.warn('apiClient', 'could not remove the ended session', {
         reason: removeError instanceof Error ? removeError.name : 'unknown',
       });
@@ -85,6 +89,7 @@ function onFailure(error: unknown): Promise<never> {
 function createClient(base: string, chooseAuthorization: (path: string) => Promise<string | null>): AxiosInstance {
   const client = axios.create({ validateStatus: successRange });
   client.interceptors.request.use(async (config) => {
+    sentUnder.set(config, currentSessionId());
     const path = givenPath(config);
     setAuthorization(config, await chooseAuthorization(path));
     resolveAddress(config, base);
@@ -106,7 +111,7 @@ export const cmsClient: AxiosInstance = createClient(CONFIG.API_ENDPOINT, () => 
 const plainClient = axios.create({ validateStatus: successRange });
 
 export interface PlainRequestConfig {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   /** An absolute address. */
   url: string;
   headers?: Record<string, string>;

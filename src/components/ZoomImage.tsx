@@ -10,7 +10,7 @@ import type { ZoomImageViewerProps } from './ZoomImage.types';
 
 export type { ZoomImageViewerProps } from './ZoomImage.types';
 
-export function ZoomImageViewer({ images, visible, onClose, initialIndex = 0, onIndexChange }: ZoomImageViewerProps) {
+export function ZoomImageViewer({ images, visible, onClose, initialIndex = 0, onIndexChange, footer }: ZoomImageViewerProps) {
   const sources = useMemo(() => images.map((img) => (typeof img === 'string' ? { uri: img } : img)), [images]);
   return (
     <ImageView
@@ -21,6 +21,7 @@ export function ZoomImageViewer({ images, visible, onClose, initialIndex = 0, on
       onImageIndexChange={onIndexChange}
       swipeToCloseEnabled
       doubleTapToZoomEnabled
+      FooterComponent={footer ? ({ imageIndex }: { imageIndex: number }) => footer(imageIndex) : undefined}
     />
   );
 }

@@ -4,15 +4,16 @@
  * pictures.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 import type { ZoomImageViewerProps } from './ZoomImage.types';
 
 export type { ZoomImageViewerProps } from './ZoomImage.types';
 
-export function ZoomImageViewer({ images, visible, onClose, initialIndex = 0, onIndexChange }: ZoomImageViewerProps) {
+export function ZoomImageViewer({ images, visible, onClose, initialIndex = 0, onIndexChange, footer }: ZoomImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
@@ -45,7 +46,8 @@ export function ZoomImageViewer({ images, visible, onClose, initialIndex = 0, on
             </Pressable>
           </ScrollView>
         </ScrollView>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+        {footer ? <View style={styles.footer}>{footer(index)}</View> : null}
+        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="zoom-viewer-close">
           <AppIcon type={ICON_TYPE.Ionicon} name="close" size={32} color="#FFFFFF" />
         </Pressable>
         {images.length > 1 ? (
@@ -67,6 +69,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000000' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 20, right: 20, padding: 6 },
+  footer: { position: 'absolute', bottom: 30, left: 0, right: 0, alignItems: 'center' },
   arrow: { position: 'absolute', top: '50%', padding: 8 },
   left: { left: 10 },
   right: { right: 10 },

@@ -40,3 +40,17 @@ export function Regrowth(caseId: IdValue): Promise<ApiResponse<RegrowthAnswer>> 
 export function getFormResponses(): Promise<ApiResponse<FormResponses>> {
   return apiClient.get<FormResponses>('responses');
 }
+
+/**
+ * Deletes one scalp photo of the signed-in user's case, with the user's own token (not through
+ * the client: no 401 handling). Never sent with an empty id. A 200 means deleted.
+ */
+export function deleteCaseImage(imageId: IdValue, userToken: string | null | undefined): Promise<ApiResponse<unknown>> {
+  return guarded(() =>
+    plainRequest({
+      method: 'DELETE',
+      url: onApiRoot(`deleteCaseImage/image/${requiredSegment('image id', imageId)}`),
+      headers: { 'Content-Type': 'application/json', ...(userToken ? { Authorization: `Bearer ${userToken}` } : {}) },
+    }),
+  );
+}

@@ -3,3 +3,4 @@ export { TrackAndEarn, type TrackAndEarnProps } from './TrackAndEarn';
 export { GetStart, type GetStartProps } from './GetStart';
 export { HairGrowthJourney, type HairGrowthJourneyProps } from './HairGrowthJourney';
 export { OrderStatus } from './OrderStatus';
+export { hasScalpTask, Raduzaz } from './Raduzaz';

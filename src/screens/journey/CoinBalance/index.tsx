@@ -2,13 +2,14 @@
  * The coin wallet: the balance, the wallet's credits and debits with their orders and expiry, and
  * "Redeem Coins" into the cart. It shows the coin history its opener passed and asks for nothing.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import type { CoinHistory, WalletTransaction } from '@/api/records/orders';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
@@ -70,7 +71,7 @@ const RenderCoinCard = memo(function RenderCoinCard({ tx, now, index }: { tx: Wa
 });
 
 export default function CoinBalance() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, CoinHistory | undefined>, string>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
   // The record as it was when the wallet opened.

@@ -2,13 +2,14 @@
  * The coin history of a customer without coin redemption: balance, coins earned and claimed, and
  * the streak rewards. "UNLOCK DISCOUNT" only announces that discounts are coming.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '@/analytics';
 import type { CoinHistory } from '@/api/records/orders';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
@@ -43,7 +44,7 @@ function Reward({ row, index }: { row: RewardRow; index: number }) {
 }
 
 export default function CoinBalanceOld() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, CoinHistory | undefined>, string>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const [record] = useState<CoinHistory>(() => (route.params && typeof route.params === 'object' ? route.params : {}));

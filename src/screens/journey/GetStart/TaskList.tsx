@@ -3,7 +3,7 @@
  * that holds), with the scalp photo, goals and question-or-form sheets and the video panel.
  * Completions are not waited for; their reload lands when it comes.
  */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import type { DietPlanData } from '@/api/records';
 import type { UserTask } from '@/api/records/orders';
 import { getCustomContents, welcomeVideo } from '@/api/requests/content';
 import { allTask, updateTask } from '@/api/requests/tasks';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { BouncePressable } from '@/components/BouncePressable';
@@ -52,7 +53,7 @@ const freeNavigation = (navigation: NavigationLike): NavigationLike => navigatio
 type Sheet = { kind: 'none' } | { kind: 'scalp' } | { kind: 'goals' } | { kind: 'question'; id: string } | { kind: 'form'; url: string };
 
 export function TaskList({ data }: { data: readonly UserTask[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const { later, mounted } = useMountedTimers();

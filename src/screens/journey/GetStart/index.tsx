@@ -3,7 +3,7 @@
  * daily tasks. Loads the tasks at mount and at each change of Home's focus, and stores them and
  * the order status record.
  */
-import { type NavigationProp, type ParamListBase,useIsFocused, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -12,6 +12,7 @@ import { isOk, logRequestFailure } from '@/api/clients';
 import type { UserTask } from '@/api/records/orders';
 import { welcomeText } from '@/api/requests/content';
 import { allTask } from '@/api/requests/tasks';
+import type { AppParamList } from '@/app/navigation';
 import { Gradient } from '@/components/Gradient';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS } from '@/config/theme';
@@ -33,7 +34,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v != null && type
 let questionOpenedFor: object | null = null;
 
 export function GetStart({ yesno }: GetStartProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const user = useAppSelector((state) => state.auth.user);

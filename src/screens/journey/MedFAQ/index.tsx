@@ -1,10 +1,11 @@
 /** The tracker's questions and answers; a tap opens or closes an answer. */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
@@ -34,7 +35,7 @@ function RenderFAQ({ item, index, onOpen }: { item: FaqEntry; index: number; onO
 }
 
 export default function MedFAQ() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const questions = useStreakFaqs();
   useScreenNameReporting(ROUTES.MedFAQ);

@@ -1,10 +1,11 @@
 /** The tracker's terms and conditions, numbered in the order received. */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
@@ -13,7 +14,7 @@ import { useStreakTerms } from '@/screens/journey/shared/useRewardsList';
 import { useAppSelector } from '@/state/store';
 
 export default function MedTC() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const terms = useStreakTerms();
   useScreenNameReporting(ROUTES.MedTC);

@@ -2,12 +2,13 @@
  * The tracker intro: two pages that explain logging, coins and discounts, then "START NOW" counts
  * the finish on the device and opens the tracker.
  */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
@@ -42,7 +43,7 @@ const BARS: { label: StringKey; fill: number; reward: string }[] = [
 ];
 
 export default function MedicineIntroScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const user = useAppSelector((state) => state.auth.user);
   const { width } = useWindowDimensions();
   const pager = useRef<PagerHandle>(null);

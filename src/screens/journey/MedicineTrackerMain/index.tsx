@@ -3,12 +3,13 @@
  * 3-, 7- and 21-day milestones and the reward pop-up, and reaches the streak, coin, FAQ and terms
  * screens. The server counts streaks and coins; the screen arranges them and draws the bar.
  */
-import { type NavigationProp, type ParamListBase,useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { ROUTES } from '@/config/routes';
@@ -26,7 +27,7 @@ import { dayListByKey, popupType, selectedDayContents, streakParams } from './ru
 import { useTracker } from './useTracker';
 
 export default function MedicineTrackerMain() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const insets = useSafeAreaInsets();
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const { state, setMonth, setSelected, toggleCalendar, hidePopup, postStreakCall } = useTracker(userId);

@@ -1,11 +1,12 @@
 /** The customer's streak statistics, as the coin history the opener passed gives them. */
-import { type NavigationProp, type ParamListBase, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import type { CoinHistory } from '@/api/records/orders';
+import type { AppParamList } from '@/app/navigation';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { LottieView } from '@/components/LottieView';
@@ -32,7 +33,7 @@ export function streakRows(p: MyStreakParams): [string, string][] {
 }
 
 export default function MyStreak() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, MyStreakParams | undefined>, string>>();
   const user = useAppSelector((state) => state.auth.user);
   const [params] = useState<MyStreakParams>(() => (route.params && typeof route.params === 'object' ? route.params : {}));

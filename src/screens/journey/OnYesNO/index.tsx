@@ -1,10 +1,11 @@
 /** The answer to the treatment-start question: urged to book a coach call, or congratulated. */
-import { type NavigationProp, type ParamListBase, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
@@ -14,7 +15,7 @@ import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { useAppSelector } from '@/state/store';
 
 export default function OnYesNO() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, { respone?: unknown } | undefined>, string>>();
   const female = useAppSelector((state) => state.auth.user?.gender === 'F');
   const notYet = route.params?.respone === 'no';

@@ -3,7 +3,7 @@
  * with "Track" into the order summary or another label into the cart, and a close icon that
  * completes the record's task.
  */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
 import type { OrderRecord } from '@/api/records/orders';
 import { updateTask } from '@/api/requests/tasks';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { LottieView } from '@/components/LottieView';
 import { ROUTES } from '@/config/routes';
@@ -21,7 +22,7 @@ import { useAppSelector } from '@/state/store';
 import { animationOf, buttonText, hasRecord, orderToTrack } from './rules';
 
 export function OrderStatus() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const record = useAppSelector((state) => state.auth.orderSticky);
   const orders = useAppSelector((state) => state.auth.userInfo?.orders);
   const [closed, setClosed] = useState(false);

@@ -1,6 +1,176 @@
-import { placeholderFor } from '@/components/PlaceholderScreen';
+/**
+ * My Hair Progress: the case's scalp photos by month and day, newest first, in a zoom viewer;
+ * uploads from the camera or the gallery, and deletes on one tap. Embedded in My Journey without
+ * its header (`noHeader`).
+ */
+import { type NavigationProp, type ParamListBase,useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Not built yet: registered so every route opens. */
-const RaduzazJourneyScreen = placeholderFor('RaduzazJourneyScreen');
+import { claimScreenName } from '@/analytics';
+import { isOk, logRequestFailure } from '@/api/clients';
+import { deleteCaseImage, getFormResponses } from '@/api/requests/tasks';
+import { imageupload } from '@/api/requests/uploads';
+import { AppIcon } from '@/components/AppIcon';
+import { BouncePressable } from '@/components/BouncePressable';
+import { CachedImage } from '@/components/CachedImage';
+import { useCameraFlow } from '@/components/cameraFlow';
+import { CameraPermissionModal } from '@/components/CameraPermissionModal';
+import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { Loader } from '@/components/Loader';
+import { ZoomImageViewer } from '@/components/ZoomImage';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useCustomerDetails } from '@/data';
+import { logger } from '@/platform/logger';
+import { useAppSelector } from '@/state/store';
 
-export default RaduzazJourneyScreen;
+import { groupPhotos, type ReadyPhoto, sortPhotos, tileTime, viewerFooter } from './rules';
+
+export interface RaduzazJourneyScreenProps {
+  /** Leave the header row out (inside My Journey). */
+  noHeader?: boolean;
+}
+
+type Picked = Parameters<typeof imageupload>[1];
+
+export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourneyScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const user = useAppSelector((state) => state.auth.user);
+  const [viewer, setViewer] = useState<number | null>(null);
+  const [shown, setShown] = useState<ReadyPhoto[]>([]);
+  useFocusEffect(useCallback(() => claimScreenName(ROUTES.RaduzazJourneyScreen), []));
+
+  const details = useCustomerDetails();
+  const caseId = details.data?.id != null && `${details.data.id}` !== '' ? String(details.data.id) : null;
+  const photos = useQuery({
+    queryKey: ['scalp-photos', user?.userId ?? null],
+    queryFn: async () => {
+      const res = await getFormResponses();
+      if (!isOk(res)) throw new Error(`status ${res.status}`);
+      return sortPhotos((res.data as { images?: unknown } | undefined)?.images);
+    },
+  });
+  // A failed load keeps what was shown.
+  React.useEffect(() => {
+    if (photos.data) setShown(photos.data);
+    if (photos.error) logRequestFailure('RaduzazJourneyScreen photos', photos.error);
+  }, [photos.data, photos.error]);
+  const sections = useMemo(() => groupPhotos(shown), [shown]);
+
+  const upload = async (picked: Picked) => {
+    if (!caseId) {
+      logger.warn('RaduzazJourneyScreen', 'no case id yet: the photo was dropped');
+      return;
+    }
+    try {
+      await imageupload(caseId, picked);
+      void photos.refetch();
+    } catch (err) {
+      logRequestFailure('RaduzazJourneyScreen upload', err);
+    }
+  };
+  const camera = useCameraFlow({ onImage: (picked) => void upload(picked as Picked) });
+
+  const remove = async (photo: ReadyPhoto) => {
+    try {
+      const res = await deleteCaseImage(photo.id, user?.token);
+      if (!isOk(res)) return;
+      void photos.refetch();
+      details.refetch();
+    } catch (err) {
+      logRequestFailure('RaduzazJourneyScreen delete', err);
+    }
+  };
+
+  const tileWidth = width / 2 - 45;
+  const body = (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {photos.isFetching ? <Loader /> : null}
+        {shown.length === 0 ? (
+          <Text style={[styles.empty, { color: COLORS.grey9B9B9B }]} testID="hair-progress-empty">
+            No images uploaded
+          </Text>
+        ) : (
+          sections.map((section) => (
+            <View key={section.month} testID={`hair-progress-month-${section.month}`}>
+              <Text style={[styles.month, { color: COLORS.grey414042 }]}>{section.month}</Text>
+              {section.dates.map((date) => (
+                <View key={date.day} testID={`hair-progress-day-${date.day}`}>
+                  <Text style={[styles.day, { color: COLORS.grey9B9B9B }]}>{date.day}</Text>
+                  <View style={styles.tiles}>
+                    {date.photos.map((photo) => (
+                      <View key={photo.id} style={[styles.tile, { width: tileWidth }]} testID={`hair-photo-${photo.id}`}>
+                        <Pressable onPress={() => setViewer(shown.findIndex((p) => p.id === photo.id))} testID={`hair-photo-open-${photo.id}`}>
+                          <CachedImage source={photo.image} style={[styles.picture, { width: tileWidth }]} contentFit="cover" />
+                        </Pressable>
+                        <Pressable style={styles.delete} onPress={() => void remove(photo)} testID={`hair-photo-delete-${photo.id}`} hitSlop={6}>
+                          <AppIcon type={ICON_TYPE.MaterialCommunity} name="delete" size={18} color="#FFFFFF" />
+                        </Pressable>
+                        <View style={styles.badge}>
+                          <Text style={styles.badgeText}>{tileTime(photo.created_at)}</Text>
+                        </View>
+                      </View>
+                    ))}
+                  </View>
+                </View>
+              ))}
+              <View style={[styles.rule, { backgroundColor: COLORS.greyD9D9D9 }]} />
+            </View>
+          ))
+        )}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <BouncePressable testID="hair-progress-gallery" onPress={() => void camera.openPicker()} style={[styles.button, styles.outlined, { borderColor: COLORS.greenB7D340 }]}>
+          <Text style={[styles.buttonText, { color: COLORS.greenB7D340 }]}>Upload Image</Text>
+        </BouncePressable>
+        <BouncePressable testID="hair-progress-camera" onPress={() => void camera.selectImagePicker()} style={[styles.button, { backgroundColor: COLORS.greenB7D340 }]}>
+          <Text style={styles.buttonText}>Take a Photo</Text>
+        </BouncePressable>
+      </View>
+      <ZoomImageViewer
+        images={shown.map((p) => p.image)}
+        visible={viewer !== null}
+        initialIndex={viewer ?? 0}
+        onClose={() => setViewer(null)}
+        footer={(index) => (shown[index] ? <Text style={styles.footer} testID="hair-photo-footer">{viewerFooter(shown[index].created_at)}</Text> : null)}
+      />
+      <CameraPermissionModal {...camera.permissionModalProps} />
+    </View>
+  );
+
+  if (noHeader) return body;
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="hair-progress">
+      <CustomHeaderWithSearch title={ROUTES.RaduzazJourneyScreen} back navigation={navigation} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: { padding: 16 },
+  empty: { textAlign: 'center', marginTop: 40, fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 15 },
+  month: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 18, marginTop: 10 },
+  day: { textAlign: 'center', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 13, marginVertical: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
+  tile: { height: 140 },
+  picture: { height: 140, borderRadius: 10 },
+  delete: { position: 'absolute', top: 6, right: 6, backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 12, padding: 3 },
+  badge: { position: 'absolute', bottom: -8, alignSelf: 'center', backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: '#FFFFFF', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 11 },
+  rule: { height: 1, marginTop: 18, marginHorizontal: 30, opacity: 0.6 },
+  spacer: { height: 80 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: 10, padding: 12, backgroundColor: '#FFFFFF' },
+  button: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1 },
+  buttonText: { color: '#FFFFFF', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 15 },
+  footer: { color: '#FFFFFF', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 14, textAlign: 'center', padding: 12 },
+});

@@ -3,12 +3,13 @@
  * start logging, or, once there is a streak or coins, the streak, the coins and the milestones.
  * "Log & Earn" opens the intro until it was finished twice, then the tracker.
  */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { CoinHistory } from '@/api/records/orders';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { LottieView } from '@/components/LottieView';
@@ -44,7 +45,7 @@ interface CardState {
 const INITIAL: CardState = { record: {}, streak: 0, percent: 5, arrivedAt: 0 };
 
 export function TrackAndEarn({ isFocused, txtHeader }: TrackAndEarnProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const orders = useAppSelector((state) => state.auth.userInfo?.orders);
   // Kept for the card's place on Home, so a scroll away and back neither resets nor asks again.

@@ -2,7 +2,7 @@
  * "Have you started the treatment yet?": the answer completes the question task and opens the
  * answer screen. A panel in the task sheet (input `id`), and the route `YesNo` (param `id`).
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { claimScreenName } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
 import { updateTask } from '@/api/requests/tasks';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
@@ -22,7 +23,7 @@ const OPTIONS = [
 
 /** `onAnswered` runs as the answer screen opens (the task sheet closes then). */
 export function YesNoQuestion({ id, onAnswered }: { id?: string; onAnswered?: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const female = useAppSelector((state) => state.auth.user?.gender === 'F');
   const [chosen, setChosen] = useState<1 | 2 | null>(null);
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.YesNo), []));

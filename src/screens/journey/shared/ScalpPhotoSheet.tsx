@@ -24,11 +24,13 @@ export interface ScalpPhotoSheetProps {
   /** After a stored photo: the sheet has closed. */
   onUploaded: () => void;
   testID?: string;
+  /** Close the sheet before the camera explainer (the task sheet) or show it over the sheet (the Home card). */
+  closeBeforeExplainer?: boolean;
 }
 
 type Picked = Parameters<typeof imageupload>[1];
 
-export function ScalpPhotoSheet({ visible, onClose, onUploaded, testID = 'scalp-sheet' }: ScalpPhotoSheetProps) {
+export function ScalpPhotoSheet({ visible, onClose, onUploaded, testID = 'scalp-sheet', closeBeforeExplainer = true }: ScalpPhotoSheetProps) {
   const caseId = useAppSelector((state) => state.auth.case_id);
   const gender = useAppSelector((state) => state.auth.user?.gender);
   const [sending, setSending] = useState(false);
@@ -61,7 +63,11 @@ export function ScalpPhotoSheet({ visible, onClose, onUploaded, testID = 'scalp-
     [caseId, onClose, onUploaded],
   );
 
-  const camera = useCameraFlow({ onImage: (picked) => void upload(picked as Picked), beforeExplainer: onClose, explainerDelayMs: 1000 });
+  const camera = useCameraFlow(
+    closeBeforeExplainer
+      ? { onImage: (picked) => void upload(picked as Picked), beforeExplainer: onClose, explainerDelayMs: 1000 }
+      : { onImage: (picked) => void upload(picked as Picked) },
+  );
 
   return (
     <>

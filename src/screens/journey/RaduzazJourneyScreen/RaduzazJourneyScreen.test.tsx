@@ -1,0 +1,99 @@
+/** My Hair Progress, My Journey and the Home scalp photo card against the sandbox. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+
+import { CONFIG } from '@/config/config';
+import { ROUTES } from '@/config/routes';
+import { db } from '@/sandbox/db';
+import { scalpPhotosOf } from '@/sandbox/handlers/photos';
+import { sandbox } from '@/sandbox/node';
+import { Raduzaz } from '@/screens/journey';
+import RaduzazJourneyScreen from '@/screens/journey/RaduzazJourneyScreen';
+import UserJouney from '@/screens/journey/UserJouney';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { renderScreen } from '@/test/render';
+
+const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function open(Screen: React.ComponentType<any>, auth: object = {}) {
+  return renderScreen(Screen, {
+    routeName: ROUTES.HomeScreen,
+    preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER, case_id: 'case-5002', components: { runningMonthForHairKit: 2 }, ...auth } },
+  });
+}
+
+beforeEach(async () => {
+  await deviceStorage.setItem('token', CUSTOMER.token);
+});
+
+describe('My Hair Progress', () => {
+  it('lists the photos by month and day; the delete takes the photo away for good', async () => {
+    open(RaduzazJourneyScreen);
+    expect(await screen.findByTestId('hair-photo-img-3104')).toBeTruthy();
+    expect(screen.getAllByTestId(/^hair-progress-month-/).length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(screen.getByTestId('hair-photo-delete-img-3104'));
+    await waitFor(() => expect(screen.queryByTestId('hair-photo-img-3104')).toBeNull());
+    expect(scalpPhotosOf(db.users.get('u-1002')!).some((p) => p.id === 'img-3104')).toBe(false);
+  });
+
+  it('a delete of another user’s photo is refused and changes nothing', async () => {
+    const other = scalpPhotosOf(db.users.get('u-1002')!);
+    const before = other.length;
+    const res = await fetch(`${CONFIG.DEV_API_ENDPOINT}deleteCaseImage/image/img-3101`, { method: 'DELETE', headers: { Authorization: 'Bearer sbx-session-u-1001' } });
+    expect(res.status).toBe(404);
+    expect(other).toHaveLength(before);
+  });
+
+  it.each([
+    ['no images', () => HttpResponse.json({})],
+    ['images as a record', () => HttpResponse.json({ images: { id: 1 } })],
+    ['a null photo and photos without id, picture or time', () => HttpResponse.json({ images: [null, { image: 'x', created_at: '2024-01-01' }, { id: 'a', created_at: 5 }, { id: 'b', image: { a: 1 }, created_at: '2024-01-01' }] })],
+  ])('%s: "No images uploaded"', async (_name, answer) => {
+    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}responses`, answer));
+    open(RaduzazJourneyScreen);
+    expect(await screen.findByText('No images uploaded')).toBeTruthy();
+  });
+
+  it('a failed load keeps the screen usable', async () => {
+    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}responses`, () => HttpResponse.json({}, { status: 500 })));
+    open(RaduzazJourneyScreen);
+    expect(await screen.findByText('No images uploaded')).toBeTruthy();
+    expect(screen.getByTestId('hair-progress-camera')).toBeTruthy();
+  });
+});
+
+describe('My Journey', () => {
+  it('counts the months behind and lists the task board', async () => {
+    open(UserJouney);
+    expect(await screen.findByTestId('journey-count')).toBeTruthy();
+    expect(screen.getByText('1 / 6 achieved')).toBeTruthy();
+    expect(screen.getByTestId('journey-goal-2').props.accessibilityLabel).toBe('current');
+    fireEvent.press(screen.getByTestId('journey-tab-2'));
+    await settle();
+    expect(screen.getAllByLabelText(/^(done|pending|missed)$/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('journey-subtab-1'));
+    await settle();
+  });
+
+  it('without goals shows the heading and a note, no count', async () => {
+    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}getMonthsDiagnosis/:caseId`, () => HttpResponse.json({}, { status: 500 })));
+    open(UserJouney);
+    expect(await screen.findByTestId('journey-no-goals')).toBeTruthy();
+    expect(screen.queryByTestId('journey-count')).toBeNull();
+  });
+});
+
+describe('Raduzaz card', () => {
+  it.each([
+    [[], false],
+    [[{ navigation: [{ url_or_text: 'Welcome' }] }], false],
+    [[null, { navigation: [{ url_or_text: 'raduzaz' }] }], true],
+  ])('tasks %j: card shown %s', async (taskList, shown) => {
+    open(() => <Raduzaz txtHeader="Track your hair" />, { taskList });
+    await settle();
+    expect(screen.queryByTestId('raduzaz-card') !== null).toBe(shown);
+  });
+});
