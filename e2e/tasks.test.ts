@@ -72,7 +72,7 @@ test('a task form link to the habit tracker opens it', async () => {
   const frame = page.frameLocator('[data-testid="task-form-frame"]');
   await frame.locator('#build-habit').click({ timeout: 15_000 });
   await page.getByTestId('medicine-tracker').waitFor({ timeout: 15_000 });
-  await page.getByText('Build a Habit').first().waitFor();
+  await page.getByTestId('medicine-tracker').getByText('Build a Habit', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
 
