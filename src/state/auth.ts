@@ -2,7 +2,7 @@
  * The session store's one slice, `auth`. Every change is a plain {type, data} action that
  * replaces exactly one field; nothing is merged or converted.
  */
-import type { CartItem, CategoryNode, CustomerDetails, OrderRecord, SessionUser, UserTask } from '@/api/records';
+import type { CartItem, CategoryNode, CategoryTree, CustomerDetails, OrderRecord, SessionUser, UserTask } from '@/api/records';
 
 /** The initial `user`: an empty record. */
 export const DUMMY_USER_DATA: SessionUser = Object.freeze({}) as SessionUser;
@@ -21,7 +21,8 @@ export interface AuthState {
   user_type: string;
   userInfo: UserInfo;
   cart: CartItem[];
-  ticketCategories: CategoryNode[];
+  /** The whole help category tree, as the help hub or the Home help slider last received it; an empty list before. */
+  ticketCategories: CategoryTree | CategoryNode[];
   profileImage: string;
   components: CustomerDetails;
   taskList: UserTask[];

@@ -3,7 +3,7 @@
  * times, the booking (always sent as a reschedule) and the confirmation that leads to Home. The
  * opener's `faq` label travels with the booking and its event.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import React, { useMemo, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScr
 import { isOk, logRequestFailure } from '@/api/clients';
 import { ProblemError, toProblem } from '@/api/problem';
 import { getAvailableSlots, getTransplantSlots, postSlot } from '@/api/requests/calls';
+import type { AppParamList } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
@@ -50,7 +51,7 @@ const ERROR_TITLE = 'Book A Call';
 const ERROR_MESSAGE = 'Couldnot book the slot';
 
 export default function BookCallScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, BookCallParams | undefined>, string>>();
   const { faq, is_transplant: transplant = false } = route.params ?? {};
   const user = useAppSelector((state) => state.auth.user);

@@ -1,11 +1,12 @@
 /** The user's completed coach calls, as passed by the opener, each with "Rate your coach". */
-import { type NavigationProp, type ParamListBase, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import type { BookedCall } from '@/api/records/orders';
+import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
@@ -31,7 +32,7 @@ export function CompletedCallRow({ call, first, onRate, index }: { call: BookedC
 }
 
 export default function CallHistory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, { slots?: unknown } | undefined>, string>>();
   const slots = Array.isArray(route.params?.slots) ? (route.params.slots as unknown[]).filter((c): c is BookedCall => c != null && typeof c === 'object') : [];
   useScreenNameReporting(ROUTES.CallHistory);

@@ -1,5 +1,5 @@
 /** The coach feedback form: doubts resolved, the coach's rating, a change of coach, Orvia's rating and free text. */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
 import { giveCoachFeedback, isFeedbackStored } from '@/api/requests/calls';
+import type { AppParamList } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomToast } from '@/components/CustomToast';
@@ -36,7 +37,7 @@ function YesNoPair({ value, onChange, testID }: { value: YesNo; onChange: (v: 'Y
 }
 
 export default function CoachFeedback() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const caseId = useAppSelector((state) => state.auth.case_id);
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
   const [sending, setSending] = useState(false);

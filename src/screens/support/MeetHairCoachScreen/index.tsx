@@ -2,7 +2,7 @@
  * The user's upcoming calls with a hair coach, decided afresh on every focus; users of a lead
  * segment are shown none. "Reschedule" and "BOOK A CALL" open the booking.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useScreenNameReporting } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
 import { isUnauthorized, ProblemError, toProblem } from '@/api/problem';
 import { getSegment } from '@/api/requests/questionnaire';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomButton } from '@/components/CustomButton';
@@ -33,7 +34,7 @@ export interface MeetHairCoachParams {
 }
 
 export default function MeetHairCoachScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<Record<string, MeetHairCoachParams | undefined>, string>>();
   const { faq, is_transplant: transplant = false } = route.params ?? {};
   const userId = useAppSelector((state) => state.auth.user?.userId ?? null);

@@ -3,11 +3,12 @@
  * on the nearer side; its "Chat with us" bubble shows for the first 8 seconds. A press opens the
  * chat page in the app.
  */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { chatPageUrl } from '@/config/addresses';
@@ -23,7 +24,7 @@ const WINDOW = Dimensions.get('window');
 const BUBBLE_MS = 8000;
 
 export function FloatingChatComp() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const user = useAppSelector((state) => state.auth.user);
   const { later } = useMountedTimers();
   const [bubble, setBubble] = useState(true);

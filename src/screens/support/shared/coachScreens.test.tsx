@@ -17,11 +17,8 @@ import CoachFeedback from '@/screens/support/CoachFeedback';
 import MeetHairCoachScreen from '@/screens/support/MeetHairCoachScreen';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { quietLogger } from '@/test/quietLogger';
 import { renderScreen } from '@/test/render';
 import { captureBodies } from '@/test/sandboxRequests';
-
-quietLogger();
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
 const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,0 +1,378 @@
+/**
+ * One hook per shared server record. Screens read these; nothing else calls the requests behind
+ * them. Every record is cached per signed-in user (the user id is part of its key) and the cache
+ * is emptied when the session ends. A failure arrives as a `Problem`; success is status 200 exactly.
+ *
+ * Where a record's parts belong in the session store, the hook writes them, here and nowhere else.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { type QueryClient, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { isOk, logRequestFailure } from '@/api/clients';
+import { type Problem, ProblemError, toProblem } from '@/api/problem';
+import {
+  type BookedCall,
+  type CoinHistory,
+  type CustomerDetails,
+  type HairTestReportData,
+  isRecord,
+  type OrderRecord,
+  type ProfileDetails,
+  type SessionUser,
+} from '@/api/records';
+import { getUserDetails, getUserDetailsV2 } from '@/api/requests/account';
+import { getConsultHistry } from '@/api/requests/calls';
+import { getCustomContents } from '@/api/requests/content';
+import { GetAllOrder } from '@/api/requests/orders';
+import { getCoinBalance, rewardsData } from '@/api/requests/rewards';
+import { selectUpcomingCalls } from '@/components/utils/upcomingCalls';
+import { CONFIG } from '@/config/config';
+import { setUser, setUserInfo } from '@/state/auth';
+import type { AppStore, RootState } from '@/state/store';
+
+import { storeCustomerDetails } from './customerDetails';
+
+// ---------------------------------------------------------------------------------------------
+// Keys
+
+/** The cache keys, each led by the record's name and then the signed-in user's id. */
+export const RECORD_KEYS = {
+  customerDetails: (userId: string | null, dashboard: boolean) => ['customer-details', userId, dashboard] as const,
+  profile: (userId: string | null) => ['profile', userId] as const,
+  hairTestReport: (userId: string | null) => ['hair-test-report', userId] as const,
+  orders: (userId: string | null) => ['orders', userId] as const,
+  coinBalance: (userId: string | null) => ['coin-balance', userId] as const,
+  upcomingCalls: (userId: string | null) => ['upcoming-calls', userId] as const,
+};
+
+export type RecordName = keyof typeof RECORD_KEYS;
+
+// ---------------------------------------------------------------------------------------------
+// The shape every hook hands back
+
+export interface RecordState<T> {
+  /** The last record loaded; stays while a reload runs or after a reload fails. */
+  data: T | undefined;
+  /** The last load's failure, or null. */
+  problem: Problem | null;
+  /** True until the first answer (or failure) for this user. */
+  isPending: boolean;
+  /** True while any load runs (the first one or a reload). */
+  isFetching: boolean;
+  /** When the data last arrived (ms), 0 before; changes on every successful load. */
+  dataUpdatedAt: number;
+  /** When the last failure arrived (ms), 0 before; changes on every failed load. */
+  problemUpdatedAt: number;
+  /** Loads again now, whatever the cache holds. */
+  refetch: () => void;
+}
+
+function stateOf<T>(query: UseQueryResult<T, Error>): RecordState<T> {
+  const { refetch } = query;
+  return {
+    data: query.data,
+    problem: query.error ? toProblem(query.error) : null,
+    isPending: query.isPending,
+    isFetching: query.isFetching,
+    dataUpdatedAt: query.dataUpdatedAt,
+    problemUpdatedAt: query.errorUpdatedAt,
+    refetch: () => void refetch(),
+  };
+}
+
+/** The body of a success answer (status 200 exactly); any other outcome throws its `ProblemError`. */
+async function bodyOf<T>(tag: string, request: () => Promise<{ status: number; data: T }>): Promise<T> {
+  let res: { status: number; data: T };
+  try {
+    res = await request();
+  } catch (error) {
+    logRequestFailure(tag, error);
+    throw new ProblemError(toProblem(error));
+  }
+  if (!isOk(res)) {
+    logRequestFailure(tag, { response: { status: res.status } });
+    throw new ProblemError(toProblem(res));
+  }
+  return res.data;
+}
+
+const badData = () => new ProblemError({ kind: 'bad-data' });
+
+/** The user id a cache key carries; null when there is none. */
+const idOf = (userId: unknown): string | null => (typeof userId === 'string' && userId !== '' ? userId : null);
+
+
+/** The store and the signed-in user's id; a change of user re-renders with the new key. */
+function useSessionUser(): { store: AppStore; userId: string | null } {
+  const store = useStore() as AppStore;
+  const userId = useSelector((state: RootState) => idOf(state.auth.user?.userId));
+  return { store, userId };
+}
+
+export interface RecordOptions {
+  /** Load again each time the screen comes back into view (the first view loads anyway). */
+  refetchOnFocus?: boolean;
+  /**
+   * False for a card inside a screen that already loads the record: it shows what the screen
+   * loaded and asks only when nothing is cached.
+   */
+  refetchOnMount?: boolean;
+  /** False holds the load back (a screen that needs something else first). */
+  enabled?: boolean;
+}
+
+/**
+ * Loads `state` again each time the screen regains focus. The first focus is skipped: the hook's
+ * own mount already asked, and a second request would only cancel the first.
+ */
+export function useRefetchOnFocus(refetch: () => void, on = true): void {
+  const first = useRef(true);
+  const refetchRef = useRef(refetch);
+  refetchRef.current = refetch;
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      if (on) refetchRef.current();
+    }, [on]),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The records
+
+/**
+ * The customer-details record. `dashboard` false is the onboarding stories' lighter ask. Each load
+ * writes the record into the session store (`storeCustomerDetails`); `storeProductClickable` says
+ * whether this screen also stores the product-clickable switch.
+ */
+export function useCustomerDetails(
+  options: RecordOptions & {
+    dashboard?: boolean;
+    storeProductClickable?: boolean;
+    /** False leaves the store alone (the onboarding stories only look at the record). */
+    storeInSession?: boolean;
+    /** The user the record's profile is merged over: as it was when the load began, or on arrival. */
+    mergeOver?: 'start' | 'arrival';
+    /** Shapes the record before it is stored (Home adds its own widget to the list). */
+    prepare?: (record: CustomerDetails) => CustomerDetails;
+  } = {},
+): RecordState<CustomerDetails> {
+  const { dashboard = true, storeProductClickable = false, storeInSession = true, enabled = true, mergeOver = 'start' } = options;
+  const { store, userId } = useSessionUser();
+  // The user as it was when the load began: the record's profile is merged over it.
+  const userAtStart = useRef<SessionUser | undefined>(undefined);
+  const query = useQuery({
+    queryKey: RECORD_KEYS.customerDetails(userId, dashboard),
+    queryFn: () => {
+      userAtStart.current = store.getState().auth.user;
+      return fetchDetailsRecord(dashboard);
+    },
+    enabled,
+    refetchOnMount: options.refetchOnMount !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true && enabled);
+
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (!storeInSession || !data) return;
+    storeCustomerDetails(store.dispatch, options.prepare ? options.prepare(data) : data, {
+      user: mergeOver === 'start' && userAtStart.current ? userAtStart.current : store.getState().auth.user,
+      storeProductClickable,
+    });
+    // Each load stores once, when its answer arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  return stateOf(query);
+}
+
+/**
+ * The profile of the signed-in user. Each load passes the profile's name and address to the
+ * session user (read at arrival, not when the load began).
+ */
+export function useProfileDetails(options: RecordOptions = {}): RecordState<ProfileDetails> {
+  const { store, userId } = useSessionUser();
+  const query = useQuery({
+    queryKey: RECORD_KEYS.profile(userId),
+    queryFn: async () => {
+      const body = await bodyOf('profile', () => getUserDetailsV2(userId));
+      if (!isRecord(body)) throw badData();
+      const profile = body as ProfileDetails;
+      const current = store.getState().auth.user;
+      const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+      store.dispatch(setUser({ ...current, first_name: text(profile.first_name), email: text(profile.email) }));
+      return profile;
+    },
+    enabled: options.enabled !== false,
+    refetchOnMount: options.refetchOnMount !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
+  return stateOf(query);
+}
+
+/**
+ * The hair-test report, or null when the answer held none (the test not taken). The request body
+ * carries the session user's token and id.
+ */
+export function useHairTestReport(options: RecordOptions = {}): RecordState<HairTestReportData | null> {
+  const { store, userId } = useSessionUser();
+  const query = useQuery({
+    queryKey: RECORD_KEYS.hairTestReport(userId),
+    queryFn: () => fetchReport(store),
+    enabled: options.enabled !== false,
+    refetchOnMount: options.refetchOnMount !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
+  return stateOf(query);
+}
+
+async function fetchReport(store: AppStore): Promise<HairTestReportData | null> {
+  const { token, userId } = store.getState().auth.user ?? {};
+  return reportQueryFn({ token, userId })();
+}
+
+async function fetchDetailsRecord(dashboard: boolean): Promise<CustomerDetails> {
+  const body = await bodyOf('customerDetails', () => getUserDetails(dashboard));
+  if (!isRecord(body)) throw badData();
+  return body as CustomerDetails;
+}
+
+/**
+ * The customer-details record, for a flow that needs it at one step (the hair test's start). It
+ * shares the screens' cache; nothing is stored. Rejects with a `ProblemError`.
+ */
+export function fetchCustomerDetails(client: QueryClient, userId: string | null | undefined): Promise<CustomerDetails> {
+  return client.fetchQuery({ queryKey: RECORD_KEYS.customerDetails(idOf(userId), true), queryFn: () => fetchDetailsRecord(true) });
+}
+
+/** Who the report is asked for: the body carries the token and the user id. */
+export interface ReportIdentity {
+  token?: string;
+  userId?: string;
+}
+
+function reportQueryFn(identity: ReportIdentity) {
+  return async (): Promise<HairTestReportData | null> => {
+    const body = await bodyOf('hairTestReport', () =>
+      getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token: identity.token, userId: identity.userId }),
+    );
+    if (!isRecord(body)) throw badData();
+    const data: unknown = body.data;
+    if (data == null) return null;
+    if (!isRecord(data)) throw badData();
+    return data as HairTestReportData;
+  };
+}
+
+async function fetchOrderList(): Promise<OrderRecord[]> {
+  const body: unknown = await bodyOf('orders', () => GetAllOrder());
+  if (!Array.isArray(body)) throw badData();
+  return body.filter(isRecord) as OrderRecord[];
+}
+
+/**
+ * The report, for code outside a screen (the tab bar's refresh). It shares the screens' cache: a
+ * request already on its way is joined, not sent twice. Rejects with a `ProblemError`.
+ */
+export function fetchHairTestReport(client: QueryClient, identity: ReportIdentity): Promise<HairTestReportData | null> {
+  return client.fetchQuery({ queryKey: RECORD_KEYS.hairTestReport(idOf(identity.userId)), queryFn: reportQueryFn(identity) });
+}
+
+/** The orders, for code outside a screen; shares the screens' cache like `fetchHairTestReport`. */
+export function fetchOrders(client: QueryClient, userId: string | null | undefined): Promise<OrderRecord[]> {
+  return client.fetchQuery({ queryKey: RECORD_KEYS.orders(idOf(userId)), queryFn: fetchOrderList });
+}
+
+/**
+ * The user's orders, newest first as the server sends them; entries that are not records are
+ * dropped. With `storeInSession`, each load also stores the list as `userInfo.orders`, which the
+ * screens without their own load read.
+ */
+export function useOrders(options: RecordOptions & { storeInSession?: boolean } = {}): RecordState<OrderRecord[]> {
+  const { store, userId } = useSessionUser();
+  const query = useQuery({
+    queryKey: RECORD_KEYS.orders(userId),
+    queryFn: fetchOrderList,
+    enabled: options.enabled !== false,
+    refetchOnMount: options.refetchOnMount !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
+
+  const { data, dataUpdatedAt } = query;
+  const storeInSession = options.storeInSession === true;
+  useEffect(() => {
+    if (storeInSession && data) store.dispatch(setUserInfo({ orders: data }));
+    // Each load stores once, when its answer arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  return stateOf(query);
+}
+
+/** The coin balance and streak counts; a rewards answer whose status is not "success" is bad data. */
+export function useCoinBalance(options: RecordOptions = {}): RecordState<CoinHistory> {
+  const { userId } = useSessionUser();
+  const query = useQuery({
+    queryKey: RECORD_KEYS.coinBalance(userId),
+    queryFn: async () => {
+      const body = await bodyOf('coinBalance', () => getCoinBalance());
+      const record = rewardsData<CoinHistory>({ data: body });
+      if (!isRecord(record)) throw badData();
+      return record;
+    },
+    enabled: options.enabled !== false,
+    refetchOnMount: options.refetchOnMount !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
+  return stateOf(query);
+}
+
+/** The coach calls still to come (`selectUpcomingCalls`), in the server's order. */
+export function useUpcomingCalls(options: RecordOptions = {}): RecordState<BookedCall[]> {
+  const { userId } = useSessionUser();
+  const query = useQuery({
+    queryKey: RECORD_KEYS.upcomingCalls(userId),
+    queryFn: async () => {
+      const body: unknown = await bodyOf('upcomingCalls', () => getConsultHistry());
+      if (!isRecord(body)) throw badData();
+      return selectUpcomingCalls(body.reminders);
+    },
+    enabled: options.enabled !== false,
+    refetchOnMount: options.refetchOnMount !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
+  return stateOf(query);
+}
+
+/** Every booked call of the user, past and to come, in the server's order (the help hub reads both). */
+export function useBookedCalls(options: RecordOptions = {}): RecordState<BookedCall[]> {
+  const { userId } = useSessionUser();
+  const query = useQuery({
+    queryKey: ['booked-calls', userId] as const,
+    queryFn: async () => {
+      const body: unknown = await bodyOf('bookedCalls', () => getConsultHistry());
+      if (!isRecord(body) || !Array.isArray(body.reminders)) throw badData();
+      return body.reminders.filter(isRecord) as BookedCall[];
+    },
+    enabled: options.enabled !== false,
+  });
+  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
+  return stateOf(query);
+}
+
+// ---------------------------------------------------------------------------------------------
+// After a write
+
+/** Marks a record stale and reloads it where a screen shows it (after a write changed it). */
+export function invalidateRecord(client: QueryClient, name: RecordName): Promise<void> {
+  return client.invalidateQueries({ queryKey: [RECORD_KEYS[name](null, true)[0]] });
+}
+
+/** `invalidateRecord` bound to the cache of the tree the caller sits in. */
+export function useInvalidateRecord(): (name: RecordName) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((name: RecordName) => invalidateRecord(client, name), [client]);
+}
