@@ -2,10 +2,11 @@
 import { http, HttpResponse } from 'msw';
 
 import type { SupportTicket } from '@/api/records/orders';
+
 import { withUser } from '../auth';
 import { bucket, db, type SandboxUser } from '../db';
 import { cdn } from '../fixtures/media';
-import { categoryTree, CATEGORY_TREE, seedTickets } from '../fixtures/tickets';
+import { CATEGORY_TREE, categoryTree, seedTickets } from '../fixtures/tickets';
 import { API } from '../paths';
 import { badRequest, hasFormField, isText, jsonObject, notFound } from './caseLookup';
 
@@ -57,10 +58,17 @@ const categories = http.get(`${API}get-category`, ({ request }) =>
   withUser(request, () => HttpResponse.json({ data: categoryTree() })),
 );
 
+/** A sub-category key of the category, or the key of one of its topics (what the app's form sends). */
 function knownSubcategory(category: string, subCategory: string): boolean {
   const node = CATEGORY_TREE.category?.find((c) => c.key === category);
   const subs = node?.value ? CATEGORY_TREE.subcategory?.[node.value] : undefined;
-  return Boolean(subs?.some((s) => s.key === subCategory));
+  return Boolean(subs?.some((s) => s.key === subCategory || s.faqs?.some((f) => f.faq_key?.value === subCategory)));
+}
+
+let failingUploads = false;
+/** Makes every ticket photo upload answer 500 (tests); off again with false. */
+export function failTicketUploads(on: boolean): void {
+  failingUploads = on;
 }
 
 const create = http.post(`${API}create-ticket`, ({ request }) =>
@@ -100,6 +108,7 @@ const upload = http.put(`${API}ticket/:ticketId/upload`, ({ request, params }) =
   withUser(request, async (user) => {
     const ticket = ticketsOf(user).find((t) => t._id === params.ticketId);
     if (!ticket) return notFound('No such ticket');
+    if (failingUploads) return HttpResponse.json({ message: 'Upload failed' }, { status: 500 });
     if (!(await hasFormField(request, 'file'))) return badRequest('A multipart field "file" is required');
     const images = (ticket.images ??= []);
     images.push(cdn(`tickets/${String(params.ticketId)}-${images.length + 1}.jpg`));
