@@ -36,7 +36,15 @@ module.exports = {
   transform: {
     ...Object.fromEntries(Object.entries(expoPreset.transform).filter(([k]) => k !== '\\.[jt]sx?$')),
     // Expo's caller says "metro", which turns import.meta.url into null and breaks msw's loading.
-    '\\.[mc]?[jt]sx?$': [babelJest, { ...babelOpts, caller: { ...(babelOpts.caller || {}), bundler: 'jest' } }],
+    // Jest runs without VM modules, so the screens' on-demand import() becomes a deferred require.
+    '\\.[mc]?[jt]sx?$': [
+      babelJest,
+      {
+        ...babelOpts,
+        caller: { ...(babelOpts.caller || {}), bundler: 'jest' },
+        plugins: [...(babelOpts.plugins || []), '@babel/plugin-transform-dynamic-import'],
+      },
+    ],
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,

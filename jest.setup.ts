@@ -1,5 +1,10 @@
 /* Jest setup: the sandbox in-process, and mocks for what has no JS fallback. */
-import { sandbox, resetDb } from './sandbox/node';
+import { resetDb, sandbox } from './sandbox/node';
+import { queryClient } from './src/data/queryClient';
+import { logger } from './src/platform/logger';
+
+// The app's log lines would bury each test's own output; a test that reads them sets its own sink.
+logger.setSink(() => undefined);
 
 // jest-expo swaps global fetch for Expo's native fetch, a stub under Jest; put Node's back so
 // requests really go out and msw sees them.
@@ -24,6 +29,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The web view is native only; a plain view carrying its props stands in for it (a test may mock
+// it again its own way).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { WebView, default: WebView };
+});
+
 // Vector icons load their font after the first draw and then re-render, an update outside act()
 // in every test that shows an icon. The icon fonts count as loaded here so icons draw at once; the
 // app's own faces keep the real answer.
@@ -33,9 +47,45 @@ jest.mock('expo-font', () => {
   return { ...actual, isLoaded: (name: string) => (appFaces.test(name) ? actual.isLoaded(name) : true) };
 });
 
+// react-native-modal still reads InteractionManager, which React Native flags as deprecated with a
+// warning on the first read; that notice is the library's, so it is taken here, once, unprinted.
+{
+  const warn = jest.spyOn(globalThis.console, 'warn').mockImplementation(() => undefined);
+  try {
+    void require('react-native').InteractionManager;
+  } finally {
+    warn.mockRestore();
+  }
+}
+
+// A list draws the cells around the viewport from a timer of its own, 50 ms after each update; the
+// update then lands outside act() in whatever test is running at the time. The timer's work runs
+// inside act here, and the list keeps its own timing and windowing.
+{
+  const { act } = require('react') as typeof import('react');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule: () => void = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  // Testing Library turns act() off while it polls (waitFor, findBy); the timer's work then runs as is.
+  const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: unknown) {
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((run: () => void, ms?: number) => timer(() => (actEnvironment() ? act(run) : run()), ms)) as typeof setTimeout;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+}
+
 beforeAll(() => sandbox.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   sandbox.resetHandlers();
   resetDb();
 });
-afterAll(() => sandbox.close());
+afterAll(() => {
+  // The app's own cache keeps a collection timer per record it ever held, which would hold the
+  // test worker open after its last test.
+  queryClient.clear();
+  sandbox.close();
+});

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { db } from '../sandbox/db';
 import { personOf } from '../sandbox/handlers/customerState';
 import { CUSTOMER, openTab, openWithStoredSession } from './flows';
-import { startHarness, type Harness } from './harness';
+import { artifactPath, type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -52,7 +52,7 @@ test('the diet questionnaire ends on the plan page', async () => {
   await page.getByTestId('unit-cm').click();
   const height = Number(await page.getByTestId('height-display').textContent());
   assert.ok(height > 122, `the slider moved the height, got ${height}`);
-  await page.screenshot({ path: '/tmp/diet-height.png' });
+  await page.screenshot({ path: artifactPath('diet-height.png') });
   await page.getByTestId('diet-continue').click();
 
   // Weight.
@@ -71,7 +71,7 @@ test('the diet questionnaire ends on the plan page', async () => {
   // The two choice questions.
   await page.getByTestId('diet-row-Eggetarian').click();
   await page.getByTestId('diet-question-sdp4').waitFor({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/diet-cuisine.png' });
+  await page.screenshot({ path: artifactPath('diet-cuisine.png') });
   await page.getByTestId('diet-tile-South Indian').click();
 
   // The spinner while the plan is prepared, then the plan page in place of the questionnaire.
@@ -83,7 +83,7 @@ test('the diet questionnaire ends on the plan page', async () => {
   assert.equal(await plan.locator('#diet-plan-title').textContent(), "Priya's Smart Diet Plan");
   assert.match((await plan.locator('#diet-plan-preference').textContent()) ?? '', /Eggetarian · South Indian/);
   assert.equal(await page.getByTestId('smart-diet-plan').count(), 0);
-  await page.screenshot({ path: '/tmp/diet-plan.png' });
+  await page.screenshot({ path: artifactPath('diet-plan.png') });
 
   assert.deepEqual(errors, []);
 });

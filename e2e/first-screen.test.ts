@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { type Harness, SANDBOX_ORIGIN, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -19,8 +19,8 @@ test('the web export loads and shows the first screen of the sign-in stack', asy
 });
 
 test('the sandbox answers the app over HTTP, with 401 for a missing token', async () => {
-  const denied = await fetch('http://127.0.0.1:4010/api/info');
+  const denied = await fetch(`${SANDBOX_ORIGIN}/api/info`);
   assert.equal(denied.status, 401);
-  const ok = await fetch('http://127.0.0.1:4010/api/info', { headers: { Authorization: 'Bearer sbx-session-u-1001' } });
+  const ok = await fetch(`${SANDBOX_ORIGIN}/api/info`, { headers: { Authorization: 'Bearer sbx-session-u-1001' } });
   assert.equal(ok.status, 200);
 });

@@ -5,9 +5,9 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
-import { transactionsOf } from '../sandbox/handlers/customerState';
+import { forgetTransactions, transactionsOf } from '../sandbox/handlers/customerState';
 import { signIn } from './flows';
-import { startHarness, type Harness } from './harness';
+import { artifactPath, type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -99,5 +99,47 @@ test('the whole hair test: a branch, a quit and a resume, the scalp photo, then 
   assert.equal(answers[0].locationPath, 'location=bottom_bar&page=home');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentFormStatus')), 'Completed');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentQuestion')), null);
+  assert.deepEqual(errors, []);
+});
+
+test('a test whose transaction the server has forgotten starts afresh from the first question and finishes', async () => {
+  const { page, errors } = await h.open('/');
+  await signIn(page, '9811100078', undefined, { name: 'Meera Iyer', age: '27', gender: 'M' });
+  const user = [...db.users.values()].find((u) => u.first_name === 'Meera Iyer');
+  assert.ok(user, 'the sign-up did not reach the sandbox');
+  await page.reload();
+  await openHairTestTab(page);
+  await question(page, 'm1');
+  await page.getByTestId('picture-option-only_dandruff').click();
+  await question(page, 'm3');
+
+  // The server is reset: the stored test now points at a transaction it does not know.
+  forgetTransactions(user.userId);
+  await page.reload();
+  await openHairTestTab(page);
+  await question(page, 'm3', 30_000);
+  await page.getByTestId('radio-option-no').click();
+  await page.getByText("We couldn't find your earlier answers", { exact: false }).waitFor({ timeout: 15_000 });
+  await question(page, 'm1');
+  await page.screenshot({ path: artifactPath('hairtest-restarted.png') });
+
+  await page.getByTestId('picture-option-only_dandruff').click();
+  await question(page, 'm3');
+  await page.getByTestId('radio-option-no').click();
+  await question(page, 'm5');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-gallery').click()]);
+  await chooser.setFiles(SCALP_PHOTO);
+  await question(page, 'm6', 20_000);
+  await page.getByTestId('radio-option-asap').click();
+  await page.getByTestId('see-my-result').click();
+  await tabSelected(page, 'ResultScreen');
+
+  // The new test went into one new transaction the server knows.
+  const hairTest = transactionsOf(user.userId).filter((tx) => tx.answers.some((a) => a.question_id.startsWith('m')));
+  assert.equal(hairTest.length, 1);
+  assert.deepEqual(
+    hairTest[0].answers.map((a) => a.question_id),
+    ['m1', 'm3', 'm5', 'm6'],
+  );
   assert.deepEqual(errors, []);
 });

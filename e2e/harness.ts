@@ -3,23 +3,43 @@
  * test file, and a fresh chromium page per test. Pages fail the test on uncaught errors.
  */
 import { once } from 'node:events';
+import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
 import express from 'express';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { createSandboxApp } from '../sandbox/server';
 import { resetDb } from '../sandbox/db';
+import { createSandboxApp } from '../sandbox/server';
 
-export const SANDBOX_PORT = 4010;
+/** The sandbox's port; scripts/e2e.mjs sets it and builds the export against the same origin. */
+export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT || 4010);
+export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist');
+
+/** Where a test's screenshot goes: the project's ignored output folder, never a system path. */
+export function artifactPath(name: string): string {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
+
+export interface OpenOptions {
+  timezoneId?: string;
+}
+
 export interface Harness {
   browser: Browser;
-  /** Opens a new page on the app; `errors` collects uncaught page errors. */
-  open(pathname?: string): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * Opens a new page on the app; `errors` collects uncaught page errors. `timezoneId` runs the
+   * page in that zone (an IANA name such as "Asia/Kolkata").
+   */
+  open(pathname?: string, options?: OpenOptions): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -33,9 +53,8 @@ export async function startHarness(): Promise<Harness> {
   resetDb();
   const sandbox = await listen(createSandboxApp(), SANDBOX_PORT);
   const web = express();
-  const dist = path.resolve(__dirname, '..', 'dist');
-  web.use(express.static(dist));
-  web.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  web.use(express.static(DIST));
+  web.use((_req, res) => res.sendFile(path.join(DIST, 'index.html')));
   const webServer = await listen(web, WEB_PORT);
 
   const browser = await chromium.launch({
@@ -46,8 +65,8 @@ export async function startHarness(): Promise<Harness> {
 
   return {
     browser,
-    async open(pathname = '/') {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    async open(pathname = '/', options: OpenOptions = {}) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: options.timezoneId });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));

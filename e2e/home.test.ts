@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CUSTOMER, LEAD, recordRequests, signInAndRestart } from './flows';
-import { startHarness, type Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { transactionsOf } from '../sandbox/handlers/customerState';
 import { LEAD, signIn } from './flows';
-import { startHarness, type Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { db } from '../sandbox/db';
 import { ordersOf } from '../sandbox/handlers/orders';
 import { CUSTOMER, LEAD, openTab, signInAndRestart, storedSession } from './flows';
-import { startHarness, type Harness } from './harness';
+import { artifactPath, type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -86,5 +86,35 @@ test('a lead deletes the account and is back on the sign-in screen, signed out',
   assert.equal(question, 'Are you sure you want to Delete your Orvia account?');
   assert.equal(db.users.has(LEAD.userId), false);
   assert.deepEqual(await storedSession(page), { token: null, user: null });
+  assert.deepEqual(errors, []);
+});
+
+test('a profile the server cannot give shows the failure and its retry, and nothing is saved', async () => {
+  const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
+  await openTab(page, 'Account');
+  // The sandbox answers 500 to the profile from now on; every save request is watched.
+  const failing = (url: URL) => url.pathname.endsWith('/user-details') && url.pathname.includes('/customer/');
+  await page.route(failing, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }) : route.continue(),
+  );
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' || request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+  });
+  await page.getByTestId('you-profile').click({ timeout: 15_000 });
+  await page.getByTestId('profile-state-error').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('profile-edit').count(), 0);
+  assert.equal(await page.getByText(',Others').count(), 0);
+  await page.screenshot({ path: artifactPath('profile-failed.png') });
+  assert.deepEqual(
+    sent.filter((p) => p.endsWith('editUserDetails') || p.endsWith('user-details')),
+    [],
+  );
+
+  // The server is back: "Try again" shows her profile.
+  await page.unroute(failing);
+  await page.getByTestId('profile-state-retry').click();
+  await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('profile-name').textContent(), db.users.get(CUSTOMER.userId)?.first_name);
   assert.deepEqual(errors, []);
 });

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
 import { LEAD, signIn } from './flows';
-import { startHarness, type Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 let h: Harness;
 let page: Page;
@@ -93,16 +93,18 @@ test('a finished hair test shows the stage, the goal, the root causes and the pr
 
   await page.getByTestId('buy-now').click();
   await page.getByTestId('screen-Cart Screen').waitFor({ timeout: 10_000 });
-  assert.ok(await page.getByText('Cart Screen').first().isVisible());
+  // The lead has no order, so the kit is priced without tiers: 799 + 649 + 499.
+  await page.getByTestId('cart-body-newBuyer').waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByText('Order Summary').first().isVisible());
+  assert.equal(await page.getByTestId('bar-price').textContent(), '₹ 1947');
   assert.deepEqual(errors, []);
 });
 
 test('a Stage-6 report shows the hair-transplant layout under the result header', async () => {
-  // Back from the cart, then away from the tab and back: the focus reload reads the new report.
-  await page.getByTestId('screen-Cart Screen').getByLabel('Back').click();
-  await page.getByTestId('result-screen').waitFor({ timeout: 10_000 });
+  // The cart's arrow leads to Home; back on the result tab, the focus reload reads the new report.
+  await page.getByTestId('cart-back').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
   db.users.get('u-1001')!.extra.reportStage = 'Stage-6';
-  await page.getByTestId('tab-HomeScreen').click();
   await page.getByTestId('tab-ResultScreen').click();
 
   await page.getByTestId('hair-transplant-screen').waitFor({ timeout: 15_000 });

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LEAD, openWithStoredSession } from './flows';
-import { startHarness, type Harness } from './harness';
+import { artifactPath, type Harness, startHarness } from './harness';
 
 const SECOND_TABS = ['tab-MyCartScreen', 'tab-ResultScreen', 'tab-HairTestQuestionScreen'];
 
@@ -51,7 +51,7 @@ test('with a stored session the splash opens the tab bar with its four tabs, whi
   await page.waitForFunction((el) => (el as HTMLImageElement).complete, await homeIcon.elementHandle());
   assert.ok((await homeIcon.evaluate((el) => (el as HTMLImageElement).naturalWidth)) > 0, 'tab icon did not load');
 
-  await page.screenshot({ path: '/tmp/shell-tabs.png' });
+  await page.screenshot({ path: artifactPath('shell-tabs.png') });
 
   await page.getByTestId('tab-ExplorerScreen').click();
   await page.waitForFunction(() =>

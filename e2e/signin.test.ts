@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { CUSTOMER, enterCode, requestCode, signInAndRestart, signUp } from './flows';
-import { startHarness, type Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { artifactPath, type Harness, SANDBOX_ORIGIN, startHarness } from './harness';
 
 const FACES = ['FredokaOne-Regular', 'NunitoSans-Light', 'NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-ExtraBold'];
 const PICTURES = ['play_image', 'certified_badge', 'smiley_4', 'male_stage_3', 'female_stage_2', 'CartBannerImage'];
@@ -45,9 +45,9 @@ test('the first screen waits for the app fonts and draws the pictures', async ()
     assert.ok(width > 0, `picture ${name} did not render`);
   }
   const cdnImage = await page.getByTestId('picture-male_stage_3').locator('img').getAttribute('src');
-  assert.match(cdnImage ?? '', /^http:\/\/127\.0\.0\.1:4010\/cdn\/App\/stageImages\/male\/stage3\.png$/);
+  assert.equal(cdnImage, `${SANDBOX_ORIGIN}/cdn/App/stageImages/male/stage3.png`);
 
-  await page.screenshot({ path: '/tmp/theme.png', fullPage: true });
+  await page.screenshot({ path: artifactPath('theme.png'), fullPage: true });
   assert.deepEqual(failed, []);
   assert.deepEqual(errors, []);
 });

@@ -2,7 +2,8 @@
 import { HttpResponse } from 'msw';
 
 import { SETTINGS } from '@/config/settings';
-import { userByToken, type SandboxUser } from './db';
+
+import { type SandboxUser, userByToken } from './db';
 
 /** The user whose token the request carries as "Bearer <token>", if any. */
 export function userFromRequest(request: Request): SandboxUser | undefined {

@@ -31,6 +31,8 @@ export interface SandboxDb {
 export const SANDBOX_PHONES = {
   lead: '9876543210',
   customer: '9123456780',
+  /** A lead whose Home list names every widget the app knows, three of them twice (50 entries). */
+  everyWidget: '9111111111',
   blocked: '9000000000',
 } as const;
 
@@ -65,6 +67,19 @@ function seedUsers(): Map<string, SandboxUser> {
     age: '34',
     customerType: 'ordered',
     caseId: 'case-5002',
+    extra: {},
+  });
+  add({
+    userId: 'u-1003',
+    phone: SANDBOX_PHONES.everyWidget,
+    token: 'sbx-session-u-1003',
+    first_name: 'Rohan',
+    last_name: 'Verma',
+    email: 'rohan.verma@example.com',
+    gender: 'M',
+    age: '31',
+    customerType: 'lead',
+    caseId: 'case-5003',
     extra: {},
   });
   return users;

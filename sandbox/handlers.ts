@@ -2,24 +2,32 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './handlers/account';
+import { callsHandlers } from './handlers/calls';
 import { contentHandlers } from './handlers/content';
 import { coreHandlers } from './handlers/core';
 import { dietHandlers } from './handlers/diet';
+import { embedHandlers } from './handlers/embed';
+import { failureHandlers } from './handlers/failures';
+import { formSiteHandlers } from './handlers/formSite';
+import { homeCardsHandlers } from './handlers/homeCards';
 import { onboardingHandlers } from './handlers/onboarding';
+import { ordersHandlers } from './handlers/orders';
+import { photosHandlers } from './handlers/photos';
+import { profileHandlers } from './handlers/profile';
 import { questionnaireHandlers } from './handlers/questionnaire';
 import { resultHandlers } from './handlers/result';
-import { signinHandlers } from './handlers/signin';
-import { callsHandlers } from './handlers/calls';
-import { ordersHandlers } from './handlers/orders';
-import { profileHandlers } from './handlers/profile';
-import { photosHandlers } from './handlers/photos';
 import { rewardsHandlers } from './handlers/rewards';
 import { shopHandlers } from './handlers/shop';
+import { signinHandlers } from './handlers/signin';
+import { swirlHandlers } from './handlers/swirl';
 import { tasksHandlers } from './handlers/tasks';
 import { ticketsHandlers } from './handlers/tickets';
 
 export const handlers: RequestHandler[] = [
+  // First: a user switched to fail a request gets the failure whatever the other handlers say.
+  ...failureHandlers,
   ...signinHandlers,
+  ...embedHandlers,
   ...coreHandlers,
   // Before the account handlers: it fills the sample stories and lets them answer.
   ...onboardingHandlers,
@@ -34,7 +42,10 @@ export const handlers: RequestHandler[] = [
   ...callsHandlers,
   ...ticketsHandlers,
   ...tasksHandlers,
+  ...formSiteHandlers,
   ...photosHandlers,
   ...rewardsHandlers,
   ...dietHandlers,
+  ...homeCardsHandlers,
+  ...swirlHandlers,
 ];

@@ -25,7 +25,10 @@ export function createSandboxApp() {
 }
 
 if (require.main === module) {
-  const port = Number(process.env.SANDBOX_PORT || 4010);
+  // The app's defaults are formed from the sandbox origin, so without a port of its own the sandbox
+  // listens where that origin points.
+  const originPort = /:(\d+)\/?$/.exec(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? '')?.[1];
+  const port = Number(process.env.SANDBOX_PORT || originPort || 4010);
   createSandboxApp().listen(port, '127.0.0.1', () => {
     process.stdout.write(`Orvia sandbox on http://127.0.0.1:${port}\n`);
   });

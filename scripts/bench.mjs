@@ -8,8 +8,21 @@
  *    node_modules through a symlink, and exports it into bench/out/minimal-dist.
  * 3. Serves each export and loads it in headless chromium BENCH_RUNS times (default 5), each in a
  *    fresh browser context (no cache), timing from navigation start to the first screen.
- * 4. Prints the JS sizes (raw and gzip) and the median time to the first screen of each, and the
- *    ratio app / minimal.
+ * 4. Prints, for each, the JS the page's HTML loads before anything runs (the first load: the
+ *    runtime, the shared chunk and the entry chunk), all the JS of the export (raw and gzip), the
+ *    number of chunks and the median time to the first screen, and the ratios app / minimal.
+ * 4b. With the sandbox on SANDBOX_PORT (4010, where the export's default settings point; stop other
+ *    runs that use it first), opens the app with a stored session (the sandbox's lead) BENCH_RUNS
+ *    times per tab, each in a fresh context so every screen's chunk is fetched cold, and prints the
+ *    median time from a tap on each tab to its first content, one line per tab (the minimal app has
+ *    no tabs). Home opens by itself: its line times from the tab bar's appearance.
+ * 4c. Home's long list: the sandbox's every-widget lead (50 entries) on its stored session, the
+ *    median time from navigation start to Home's first widget and the places mounted then
+ *    (scripts/bench-home.mjs).
+ * 4d. "My Orders" with 500 sandbox orders: the median time from a tap on the You tab's Orders tile to
+ *    the first card, and the cards mounted (scripts/bench-orders.mjs).
+ * 5. Times the readers of outside text (a 100,000-character link's query, a long logged text) in
+ *    Node: scripts/bench-outside-input.mjs.
  *
  *   npm run bench            (CHROMIUM_PATH or chromium on PATH; BENCH_SKIP_EXPORT=1 reuses the exports)
  *
@@ -23,7 +36,11 @@ import { gzipSync } from 'node:zlib';
 
 /* global window, document, MutationObserver -- the code handed to the page runs in the browser */
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
+import { benchHome, printHome } from './bench-home.mjs';
+import { benchOrders, printOrders } from './bench-orders.mjs';
+import { printOutsideInput } from './bench-outside-input.mjs';
 import { chromiumOnPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -106,15 +123,23 @@ function jsFiles(dir) {
   return files;
 }
 
-function jsBytes(dist) {
+function bytesOf(files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dist)) {
+  for (const file of files) {
     const content = readFileSync(file);
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The scripts index.html loads at once, the whole export's JS, and how many chunks it holds. */
+function jsBytes(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => path.join(dist, match[1]));
+  const all = jsFiles(dist);
+  return { first: bytesOf(first), firstCount: first.length, total: bytesOf(all), chunks: all.length };
 }
 
 const TYPES = {
@@ -198,6 +223,9 @@ async function main() {
     { name: 'minimal', dist: MINIMAL_DIST },
   ];
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  let tabs;
+  let home;
+  let orders;
   try {
     for (const build of builds) {
       build.bytes = jsBytes(build.dist);
@@ -211,30 +239,152 @@ async function main() {
       }
       build.median = median(build.times);
     }
+    tabs = await timeTabs(browser, APP_DIST);
+    home = await benchHome({ browser, dist: APP_DIST, runs: RUNS });
+    orders = await benchOrders({ browser, dist: APP_DIST });
   } finally {
     await browser.close();
   }
 
+  printStartup(builds);
+  printTabs(tabs);
+  printHome(home);
+  printOrders(orders);
+
+  // Outside input: the readers of links, push payloads and logged texts on hostile lengths.
+  await printOutsideInput();
+}
+
+function printTable(head, rows) {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+}
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+function printStartup(builds) {
   const [app, minimal] = builds;
   const rows = builds.map((b) => [
     b.name,
-    kb(b.bytes.raw),
-    kb(b.bytes.gzip),
+    `${kb(b.bytes.first.raw)} / ${kb(b.bytes.first.gzip)} (${b.bytes.firstCount} files)`,
+    `${kb(b.bytes.total.raw)} / ${kb(b.bytes.total.gzip)}`,
+    String(b.bytes.chunks),
     `${b.median.toFixed(0)} ms`,
     b.times.map((t) => t.toFixed(0)).join(' '),
   ]);
   rows.push([
     'app / minimal',
-    `${(app.bytes.raw / minimal.bytes.raw).toFixed(2)}x`,
-    `${(app.bytes.gzip / minimal.bytes.gzip).toFixed(2)}x`,
-    `${(app.median / minimal.median).toFixed(2)}x`,
+    `${ratio(app.bytes.first.raw, minimal.bytes.first.raw)} / ${ratio(app.bytes.first.gzip, minimal.bytes.first.gzip)}`,
+    `${ratio(app.bytes.total.raw, minimal.bytes.total.raw)} / ${ratio(app.bytes.total.gzip, minimal.bytes.total.gzip)}`,
+    '',
+    ratio(app.median, minimal.median),
     '',
   ]);
-  const head = ['build', 'JS raw', 'JS gzip', 'first screen (median)', `runs (${RUNS})`];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const row of rows) console.log(line(row));
+  printTable(['build', 'first load JS raw / gzip', 'all JS raw / gzip', 'chunks', 'first screen (median)', `runs (${RUNS})`], rows);
+}
+
+function printTabs(tabs) {
+  const rows = tabs.map((t) => [
+    t.key,
+    t.opensFirst ? 'bar shown' : 'tap',
+    `${median(t.times).toFixed(0)} ms`,
+    t.times.map((v) => v.toFixed(0)).join(' '),
+  ]);
+  console.log('\nTabs after sign-in with a stored session (app only; each run a fresh context, chunks cold):');
+  printTable(['tab', 'from', 'to first content (median)', `runs (${RUNS})`], rows);
+}
+
+// The sandbox's lead (sandbox/db.ts) and the session sign-in leaves on the device.
+const LEAD = { userId: 'u-1001', phone_number: '9876543210', transactionId: 'bench' };
+const LEAD_TOKEN = 'sbx-session-u-1001';
+
+/** What each tab draws once its screen has loaded (its loading view and the chunk loader aside). */
+const TAB_CONTENT = {
+  HomeScreen: '[data-testid="home-screen"]',
+  HairTestQuestionScreen: '[data-testid^="question-"]',
+  ResultScreen: '[data-testid="result-greeting"]',
+  MyCartScreen: '[data-testid="screen-MyCartScreen"]',
+  ExplorerScreen: '[data-testid="screen-ExplorerScreen"]',
+  Account: '[data-testid="you-screen"]',
+};
+
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT || 4010);
+
+/** Opens the app signed in, waits for the tab bar and Home, then taps `key` (unless it is Home). */
+async function timeTab(browser, url, key) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ user, token, content }) => {
+      window.localStorage.setItem('user', JSON.stringify(user));
+      window.localStorage.setItem('secure:token', token);
+      // The tap is timed where the page sees it, not where the driver sends it.
+      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
+      new MutationObserver((_changes, observer) => {
+        if (window.__barAt === undefined && document.querySelector('[data-testid^="tab-"]')) window.__barAt = performance.now();
+        if (window.__tapAt !== undefined && window.__contentAt === undefined && document.querySelector(content.tap)) {
+          window.__contentAt = performance.now();
+          observer.disconnect();
+        }
+        if (window.__homeAt === undefined && document.querySelector(content.home)) window.__homeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    { user: LEAD, token: LEAD_TOKEN, content: { home: TAB_CONTENT.HomeScreen, tap: TAB_CONTENT[key] } },
+  );
+  try {
+    await page.goto(url);
+    await page.waitForSelector(TAB_CONTENT.HomeScreen, { timeout: 60_000 });
+    if (key === 'HomeScreen') return await page.evaluate(() => window.__homeAt - window.__barAt);
+    await page.getByTestId(`tab-${key}`).click({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__contentAt !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => window.__contentAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function timeTabs(browser, dist) {
+  const [{ createSandboxApp }, { resetDb }] = await Promise.all([
+    tsImport(new URL('../sandbox/server.ts', import.meta.url).href, import.meta.url),
+    tsImport(new URL('../sandbox/db.ts', import.meta.url).href, import.meta.url),
+  ]);
+  resetDb();
+  const sandbox = createSandboxApp().listen(SANDBOX_PORT, '127.0.0.1');
+  await new Promise((resolve, reject) => sandbox.once('listening', resolve).once('error', reject));
+  const { server, url } = await serve(dist);
+  try {
+    // The bar's tabs for the lead, in their order.
+    const probe = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await probe.newPage();
+    await page.addInitScript(
+      ({ user, token }) => {
+        window.localStorage.setItem('user', JSON.stringify(user));
+        window.localStorage.setItem('secure:token', token);
+      },
+      { user: LEAD, token: LEAD_TOKEN },
+    );
+    await page.goto(url);
+    await page.waitForSelector('[data-testid^="tab-"]', { timeout: 60_000 });
+    const keys = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="tab-"]')]
+        .map((el) => el.getAttribute('data-testid').slice('tab-'.length))
+        .filter((key) => !key.startsWith('icon-')),
+    );
+    await probe.close();
+
+    const tabs = [];
+    for (const key of keys.filter((k) => Object.prototype.hasOwnProperty.call(TAB_CONTENT, k))) {
+      const times = [];
+      for (let i = 0; i < RUNS; i += 1) times.push(await timeTab(browser, url, key));
+      tabs.push({ key, opensFirst: key === 'HomeScreen', times });
+    }
+    return tabs;
+  } finally {
+    server.close();
+    await new Promise((resolve) => sandbox.close(resolve));
+  }
 }
 
 main().catch((error) => {

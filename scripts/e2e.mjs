@@ -3,12 +3,17 @@
  * Browser tests: builds the web export, serves it and the sandbox on localhost, and runs e2e/*.test.ts
  * (node's test runner, playwright-core driving a chromium found on PATH or in CHROMIUM_PATH).
  * Without a browser it says so and skips, except under CI=true, where that is a failure.
+ *
+ * The sandbox listens on SANDBOX_PORT (4010) and the export is built against it, so two runs on one
+ * machine only need different ports; a run on another port builds into its own folder under
+ * e2e/artifacts/ and leaves dist/ to the default run.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromiumOnPath } from './chromium.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -29,16 +34,36 @@ if (!chromium) {
   process.exit(0);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const DEFAULT_SANDBOX_PORT = 4010;
+
+/** The sandbox's port and origin: from SANDBOX_PORT, else from the origin setting's port, else 4010. */
+function sandboxPlace() {
+  const fromOrigin = /:(\d+)\/?$/.exec(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? '')?.[1];
+  const port = Number(process.env.SANDBOX_PORT || fromOrigin || DEFAULT_SANDBOX_PORT);
+  if (!Number.isInteger(port) || port <= 0) {
+    console.error(`SANDBOX_PORT must be a port number, not "${process.env.SANDBOX_PORT}".`);
+    process.exit(1);
+  }
+  return { port, origin: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || `http://127.0.0.1:${port}` };
+}
+
+const sandbox = sandboxPlace();
+const defaultPlace = sandbox.port === DEFAULT_SANDBOX_PORT;
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  SANDBOX_PORT: String(sandbox.port),
+  EXPO_PUBLIC_SANDBOX_ORIGIN: sandbox.origin,
+  E2E_WEB_PORT: process.env.E2E_WEB_PORT || String(sandbox.port + 4080),
+  E2E_DIST: process.env.E2E_DIST || (defaultPlace ? 'dist' : path.join('e2e', 'artifacts', `web-${sandbox.port}`)),
+};
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  console.log('Building the web export...');
-  const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (exp.status !== 0) process.exit(exp.status ?? 1);
+  console.log(`Building the web export into ${env.E2E_DIST} (sandbox ${sandbox.origin})...`);
+  const status = exportWeb({ outputDir: env.E2E_DIST, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (status !== 0) process.exit(status);
 }
 
 const only = process.argv.slice(2);

@@ -1,13 +1,6 @@
 /**
- * Keeps the app's log lines out of the test output for the whole file. Call once at the top of a
- * test file; the previous sink comes back when the file's tests are done.
+ * The setup file already sends the app's log lines to a silent sink for every test, so a test
+ * needs nothing to keep them out of its output. This stays for tests written before that, and is
+ * a no-op beyond it; a test that reads the lines uses `logger.recent()` or a sink of its own.
  */
-import { logger } from '@/platform/logger';
-
-export function quietLogger(): void {
-  let restoreSink: () => void;
-  beforeAll(() => {
-    restoreSink = logger.setSink(() => undefined);
-  });
-  afterAll(() => restoreSink());
-}
+export function quietLogger(): void {}

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ROUTES } from '@/config/routes';
+
 import { renderScreen } from './render';
 
 function Probe() {

@@ -5,15 +5,21 @@
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, render, type RenderOptions, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { returnToOpenRoute } from '@/app/navigation/returnToOpenRoute';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { ROUTES } from '@/config/routes';
-import { makeStore, type AppStore, type RootState } from '@/state/store';
+import { DataProvider } from '@/data/DataProvider';
+import { makeQueryClient } from '@/data/queryClient';
+import { type AppStore, makeStore, type RootState } from '@/state/store';
+
+// No clean-up timers: a record no screen shows is kept until the test ends (Jest would wait for them).
+const TEST_CACHE = { gcTime: Infinity };
 
 export type TestNavRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
@@ -23,6 +29,8 @@ export interface RenderScreenOptions {
   params?: Record<string, unknown>;
   store?: AppStore;
   preloadedState?: Partial<RootState>;
+  /** The record cache; a fresh one per render unless given (to inspect it, or to share it). */
+  queryClient?: QueryClient;
   /** Extra elements drawn beside the navigator (a toast host, say). */
   overlay?: React.ReactNode;
   renderOptions?: RenderOptions;
@@ -35,11 +43,25 @@ const safeAreaMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Wraps `children` in the store and safe-area providers. */
-export function Providers({ store, children }: { store: AppStore; children: React.ReactNode }) {
+/**
+ * Wraps `children` in the store, record-cache and safe-area providers. Each render gets a cache of
+ * its own unless one is given, so no test sees another's records.
+ */
+export function Providers({
+  store,
+  queryClient,
+  children,
+}: {
+  store: AppStore;
+  queryClient?: QueryClient;
+  children: React.ReactNode;
+}) {
+  const [client] = React.useState(() => queryClient ?? makeQueryClient(TEST_CACHE));
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>{children}</SafeAreaProvider>
+      <DataProvider client={client}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>{children}</SafeAreaProvider>
+      </DataProvider>
     </Provider>
   );
 }
@@ -54,8 +76,9 @@ export function renderScreen(Screen: React.ComponentType<any>, options: RenderSc
   const nav: TestNavRef = createNavigationContainerRef();
   const routeName = options.routeName ?? 'ScreenUnderTest';
   const others = Object.values(ROUTES).filter((name) => name !== routeName);
+  const queryClient = options.queryClient ?? makeQueryClient(TEST_CACHE);
   const utils = render(
-    <Providers store={store}>
+    <Providers store={store} queryClient={queryClient}>
       <NavigationContainer ref={nav} navigationInChildEnabled>
         <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToOpenRoute}>
           <Stack.Screen name={routeName} component={Screen} initialParams={options.params} />
@@ -68,7 +91,7 @@ export function renderScreen(Screen: React.ComponentType<any>, options: RenderSc
     </Providers>,
     options.renderOptions,
   );
-  return { ...utils, store, nav };
+  return { ...utils, store, nav, queryClient };
 }
 
 /**
@@ -77,12 +100,13 @@ export function renderScreen(Screen: React.ComponentType<any>, options: RenderSc
  */
 export async function renderOver(
   Screen: React.ComponentType<any>,
-  options: { routeName: string; from: string; readyTestID: string; params?: object; store: AppStore },
+  options: { routeName: string; from: string; readyTestID: string; params?: object; store: AppStore; queryClient?: QueryClient },
 ) {
   const { routeName, from, readyTestID, params, store } = options;
+  const queryClient = options.queryClient ?? makeQueryClient(TEST_CACHE);
   const nav: TestNavRef = createNavigationContainerRef();
   render(
-    <Providers store={store}>
+    <Providers store={store} queryClient={queryClient}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={from} component={PlaceholderScreen} />
@@ -94,5 +118,5 @@ export async function renderOver(
   await waitFor(() => expect(nav.isReady()).toBe(true));
   act(() => nav.navigate(routeName, params));
   await screen.findByTestId(readyTestID);
-  return { store, nav };
+  return { store, nav, queryClient };
 }

@@ -4,15 +4,26 @@
  *
  * Use with: jest.mock('<path to>/app/screens', () => require('<path to>/app/testing/shell').probeScreens());
  */
-import { createNavigationContainerRef, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { eagerScreen, type RegisteredScreen } from '@/app/lazyScreen';
 import { ROUTES } from '@/config/routes';
-import { initialAuthState, type AuthState } from '@/state/auth';
+import { DataProvider } from '@/data/DataProvider';
+import { makeQueryClient } from '@/data/queryClient';
+import { type AuthState, initialAuthState } from '@/state/auth';
 import { makeStore } from '@/state/store';
+
+import { pause } from './timers';
+
+/** Past the tab bar's 32 ms hold of the tab it left after a switch. */
+const TAB_SETTLE_MS = 50;
+
+// No clean-up timers: a record no screen shows is kept until the test ends (Jest would wait for them).
+const TEST_CACHE = { gcTime: Infinity };
 
 /** Mounted probes by "<navigator type>:<route name>", e.g. "stack:My Orders", "tab:HomeScreen". */
 export const probes = new Map<string, NavigationProp<ParamListBase>>();
@@ -26,7 +37,12 @@ function Probe() {
 
 /** A stand-in for the screen registry: every key is drawn by a probe, except the real screens given. */
 export function probeScreens(real: Record<string, React.ComponentType> = {}) {
-  return { SCREENS: new Proxy(real, { get: (target, key: string) => target[key] ?? Probe }) };
+  const entries = new Map<string, RegisteredScreen>();
+  const entryOf = (key: string) => {
+    if (!entries.has(key)) entries.set(key, eagerScreen(real[key] ?? Probe));
+    return entries.get(key);
+  };
+  return { SCREENS: new Proxy(real, { get: (_target, key: string) => entryOf(key) }) };
 }
 
 export function probe(key: string): NavigationProp<ParamListBase> {
@@ -42,13 +58,16 @@ export function renderShell(auth: Partial<AuthState> = {}) {
   const { NavigationShell } = require('@/app/App') as typeof import('@/app/App');
   const store = makeStore({ auth: { ...initialAuthState(), ...auth } });
   const navRef = createNavigationContainerRef<ParamListBase>();
+  const queryClient = makeQueryClient(TEST_CACHE);
   const utils = render(
     <Provider store={store}>
-      <NavigationShell navRef={navRef} initialMetrics={METRICS} />
+      <DataProvider client={queryClient}>
+        <NavigationShell navRef={navRef} initialMetrics={METRICS} />
+      </DataProvider>
     </Provider>,
   );
   const rootRoutes = () => navRef.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, navRef, store, rootRoutes };
+  return { ...utils, navRef, store, rootRoutes, queryClient };
 }
 
 /** Signs in the way the splash does: the root stack is reset to the tab bar. */
@@ -59,6 +78,8 @@ export async function openTabs(auth: Partial<AuthState> = {}) {
     probe('stack:Login').reset({ index: 0, routes: [{ name: ROUTES.MainDrawerStack }] });
   });
   await screen.findByTestId('screen-HomeScreen');
+  // The bar keeps the tab it left drawn for a moment after each switch (a timer of its own).
+  await pause(TAB_SETTLE_MS);
   return shell;
 }
 
@@ -67,4 +88,5 @@ export async function go(key: string, name: string, params?: object) {
   await act(async () => {
     probe(key).navigate(name, params);
   });
+  await pause(TAB_SETTLE_MS);
 }

@@ -11,12 +11,10 @@ import { resetPlatformRecords } from '@/platform/recording';
 import { deviceStorage } from '@/state/deviceStorage';
 
 export function setUpSignInScreenTests(): void {
-  let restoreSink: () => void;
   beforeEach(async () => {
     jest.useFakeTimers();
     resetPlatformRecords();
     logger.clear();
-    restoreSink = logger.setSink(() => undefined);
     await deviceStorage.clear();
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -24,6 +22,5 @@ export function setUpSignInScreenTests(): void {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    restoreSink();
   });
 }

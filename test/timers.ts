@@ -7,3 +7,16 @@ export async function elapse(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * Waits `ms` inside act, for a screen whose work settles after a timer of its own (a
+ * button that runs its handler 100 ms after the press), so the updates it makes are flushed.
+ */
+export async function pause(ms: number): Promise<void> {
+  // Under fake timers a real wait would never end: the same span is moved on instead.
+  const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  await act(async () => {
+    if (faked) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}

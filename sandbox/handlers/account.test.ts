@@ -15,6 +15,7 @@ import {
 } from '@/api/requests/signIn';
 import { CONFIG } from '@/config/config';
 import { deviceStorage } from '@/state/deviceStorage';
+
 import { db, SANDBOX_OTP, SANDBOX_PHONES } from '../db';
 
 const failureOf = (p: Promise<unknown>) =>

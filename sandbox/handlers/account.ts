@@ -11,11 +11,11 @@ import type {
   SignInRefusal,
 } from '@/api/records/customer';
 import { SETTINGS } from '@/config/settings';
+
 import { hasAppToken, unauthorized, withUser } from '../auth';
-import { db, SANDBOX_OTP, SANDBOX_PHONES, userByPhone, type SandboxUser } from '../db';
+import { db, SANDBOX_OTP, SANDBOX_PHONES, type SandboxUser, userByPhone } from '../db';
 import { customerDetailsFor } from '../fixtures/customer';
 import { API } from '../paths';
-import { ordersOf } from './orders';
 import {
   challengeOf,
   newTransaction,
@@ -24,6 +24,7 @@ import {
   registerUser,
   tenDigits,
 } from './customerState';
+import { ordersOf } from './orders';
 
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 const forbidden = () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 });

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { BookedCall, CoachFeedbackRequest, RecentCallSlot, SlotGroup } from '@/api/records/orders';
+
 import { withAppToken, withUser } from '../auth';
 import { bucket, type SandboxUser } from '../db';
 import { COACHES, seedBookings, seedSlots } from '../fixtures/calls';
@@ -45,7 +46,8 @@ const lastThree = http.get(`${API}lastThreeslots/:caseId`, ({ request, params })
         operation_status: call.status === 'inactive' ? 'completed' : 'scheduled',
         status: call.status,
         reminder_date: call.reminder_date,
-        unanswered_count: 0,
+        // Tests set `unanswered_count` on a booking to stand for the coach's missed attempts.
+        unanswered_count: typeof call.unanswered_count === 'number' ? call.unanswered_count : 0,
       }));
     return HttpResponse.json(latest);
   }),

@@ -7,11 +7,11 @@ import {
   COMMUNITY,
   COMPONENT_CONTENTS,
   DIET_CARD,
+  dietPlanUrl,
   PLAYLIST,
   SUCCESS_STORIES,
   TAG_LINE,
   WELCOME_VIDEO,
-  dietPlanUrl,
 } from '../fixtures/content';
 import { placeholderPng } from '../fixtures/placeholderPng';
 import { DIET_QUESTIONS } from '../fixtures/questions';

@@ -4,6 +4,7 @@
  * extras. It lives in a `bucket`, so Jest's reset after each test starts it afresh.
  */
 import type { DeviceTokenRequest, TransactionAnswer } from '@/api/records/customer';
+
 import { bucket, db, nextId, type SandboxUser } from '../db';
 
 export interface Challenge {
@@ -119,6 +120,12 @@ export function newTransaction(userId: string): FormTransaction {
 
 export function transactionOf(id: string): FormTransaction | undefined {
   return store().transactions[id];
+}
+
+/** Drops a user's transactions, as a server reset would (browser tests of a forgotten test). */
+export function forgetTransactions(userId: string): void {
+  const all = store().transactions;
+  for (const [id, tx] of Object.entries(all)) if (tx.userId === userId) delete all[id];
 }
 
 /** Every stored transaction of a user (tests look into them). */

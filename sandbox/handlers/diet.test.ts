@@ -1,5 +1,5 @@
-import { dietPlanUrl } from '../fixtures/content';
 import { db } from '../db';
+import { dietPlanUrl } from '../fixtures/content';
 import { personOf } from './customerState';
 
 const pageText = async (userId: string) => (await fetch(dietPlanUrl(userId))).text();

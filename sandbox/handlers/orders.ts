@@ -5,32 +5,37 @@
 import { http, HttpResponse } from 'msw';
 
 import type { OrderRecord, TrackingScan } from '@/api/records/orders';
+
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, type SandboxUser } from '../db';
 import {
   DELIVERY_TIME,
   INVOICE_PDF,
+  orderSwitchesOf,
   prescriptionFor,
   REORDER_KIT,
-  seedOrders,
+  seedOrdersWith,
   seedTracking,
 } from '../fixtures/orders';
 import { API, TRACKING } from '../paths';
 import { badRequest, isText, jsonObject, notFound, origin } from './caseLookup';
 import { raiseTicket, ticketsOf } from './tickets';
 
-const ordersByUser = () => bucket('orders', () => new Map<string, OrderRecord[]>());
+const ordersByUser = () => bucket('orders', () => new Map<string, { orders: OrderRecord[]; switches: string }>());
 const trackingByWaybill = () => bucket<Record<string, TrackingScan[]>>('tracking', () => seedTracking(Date.now()));
 
 /** A user's orders, newest first; tests may change the list in place. */
 export function ordersOf(user: SandboxUser): OrderRecord[] {
   const map = ordersByUser();
-  let orders = map.get(user.userId);
-  if (!orders) {
-    orders = seedOrders(user, Date.now());
-    map.set(user.userId, orders);
+  const switches = orderSwitchesOf(user);
+  const signature = JSON.stringify(switches);
+  let held = map.get(user.userId);
+  // A switch turned on or off (see fixtures/orders.ts) seeds the list again.
+  if (!held || held.switches !== signature) {
+    held = { orders: seedOrdersWith(user, Date.now(), switches), switches: signature };
+    map.set(user.userId, held);
   }
-  return orders;
+  return held.orders;
 }
 
 /** Records a new order as the newest one. */

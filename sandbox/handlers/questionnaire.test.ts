@@ -9,8 +9,9 @@ import {
   getSignUpQuestions,
   updateUserDetails,
 } from '@/api/requests/questionnaire';
-import { userRegister, verifyConfirmationCode, sendConfirmationCode } from '@/api/requests/signIn';
+import { sendConfirmationCode, userRegister, verifyConfirmationCode } from '@/api/requests/signIn';
 import { deviceStorage } from '@/state/deviceStorage';
+
 import { SANDBOX_OTP, SANDBOX_PHONES } from '../db';
 import { DIET_QUESTIONS, FEMALE_HAIR_TEST, MALE_HAIR_TEST } from '../fixtures/questions';
 

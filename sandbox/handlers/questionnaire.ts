@@ -7,11 +7,12 @@
 import { http, HttpResponse } from 'msw';
 
 import type { SignUpQuestion, TransactionAnswer } from '@/api/records/customer';
+
 import { hasAppToken, unauthorized, withUser } from '../auth';
 import { db, type SandboxUser } from '../db';
-import { DIET_PREFERENCE_QUESTIONS, DIET_QUESTIONS, FEMALE_HAIR_TEST, MALE_HAIR_TEST, hairTestFor } from '../fixtures/questions';
+import { DIET_PREFERENCE_QUESTIONS, DIET_QUESTIONS, FEMALE_HAIR_TEST, hairTestFor, MALE_HAIR_TEST } from '../fixtures/questions';
 import { API, CMS } from '../paths';
-import { newTransaction, personOf, transactionOf, type HairTestStatus, type PersonState } from './customerState';
+import { type HairTestStatus, newTransaction, personOf, type PersonState, transactionOf } from './customerState';
 
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
@@ -39,7 +40,11 @@ function applyAnswer(user: SandboxUser, answer: TransactionAnswer): { skipPhoto?
   else if (id === 'language' && typeof response === 'string') {
     person.language = response;
     if (!person.segmentSlug) person.segmentSlug = user.gender === 'F' ? 'female-new-user-lead' : 'male-new-user-lead';
-  } else if (id === 'photo_q') person.hasScalpPhoto = true;
+  } else if (id === 'photo_q') {
+    person.hasScalpPhoto = true;
+    // The cart's completion of a test that ended waiting for its scalp photo.
+    if (answer.form_status === 'completed' && person.hairTest.status === 'semi-filled') finishHairTest(user, person);
+  }
 
   const question = hairTestQuestion(id);
   if (question) {

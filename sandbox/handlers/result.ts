@@ -14,6 +14,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { ContentItem, HairTestReportData } from '@/api/records/customer';
+
 import { userFromRequest } from '../auth';
 import type { SandboxUser } from '../db';
 import { cdn, site } from '../fixtures/media';

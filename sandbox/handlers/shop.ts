@@ -5,16 +5,19 @@
 import { http, HttpResponse } from 'msw';
 
 import type { CartItem, KitProduct, OrderRecord } from '@/api/records/orders';
+
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, nextId, type SandboxUser } from '../db';
 import { catalogue, kitFor, PRODUCT_CONTENT, repeatLinkFor, usageDirectionsFor } from '../fixtures/shop';
 import { API, PUBLIC } from '../paths';
-import { personOf } from './customerState';
 import { badRequest, jsonObject, notFound, origin, userByCaseId } from './caseLookup';
+import { personOf } from './customerState';
 import { addOrder, ordersOf } from './orders';
 
 /** The sandbox's stand-in for the outside checkout provider's pages. */
 const CHECKOUT = '*/checkout/';
+/** The provider's start page: reaching it means the buyer left checkout. */
+const START_PAGE = '*/stable/';
 
 interface Checkout {
   userId: string;
@@ -58,19 +61,30 @@ const retrieveCart = http.post(`${API}customer/v2/retrieve-cart/`, ({ request })
     }
     const id = nextId('chk');
     checkouts().set(id, { userId: user.userId, products: body.products, discountCode: discount.discountCode });
-    return HttpResponse.json({ result: `${origin(request)}/checkout/${id}` });
+    // The provider's address carries a query of its own, so the app's parameters are appended with "&".
+    return HttpResponse.json({ result: `${origin(request)}/checkout/${id}?session=${id}&source=app` });
   }),
 );
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
+/**
+ * A framing app cannot read a page's address across origins (the web build shows checkout in a
+ * frame), so each page posts the address it loaded, and the links it follows outside the web
+ * (payment apps) before following them.
+ */
+const REPORT_ADDRESS =
+  `<script>(function(){function tell(a){try{window.parent.postMessage({type:'orvia-page-address',address:a},'*')}catch(e){}}` +
+  `tell(window.location.href);document.addEventListener('click',function(e){var l=e.target&&e.target.closest&&e.target.closest('a');` +
+  `if(l&&!/^https?:/i.test(l.href)){tell(l.href)}},true)})();</script>`;
+
 const page = (title: string, body: string) =>
   HttpResponse.html(
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
       `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;padding:16px}a.button{display:inline-block;` +
       `padding:12px 20px;margin:8px 8px 0 0;background:#1f6f5c;color:#fff;border-radius:8px;text-decoration:none}` +
-      `a.secondary{background:#888}</style></head><body>${body}</body></html>`,
+      `a.secondary{background:#888}</style></head><body>${body}${REPORT_ADDRESS}</body></html>`,
   );
 
 const totalOf = (products: CartItem[]) =>
@@ -88,7 +102,9 @@ const checkoutPage = http.get(`${CHECKOUT}:id`, ({ params }) => {
     `<h1>Sandbox checkout</h1><ul>${rows}</ul><p>Total: Rs. ${totalOf(checkout.products).toFixed(2)}</p>` +
       (checkout.discountCode ? `<p>Discount code: ${escapeHtml(checkout.discountCode)}</p>` : '') +
       `<a class="button" id="pay" href="/checkout/${id}/complete?page=thank_you">Pay now</a>` +
-      `<a class="button secondary" id="leave" href="/checkout/${id}/leave/null">Back to app</a>`,
+      `<a class="button secondary" id="upi" href="upi://pay?pa=orvia@sandbox&amp;am=1">Pay with a UPI app</a>` +
+      `<a class="button secondary" id="leave" href="/checkout/${id}/leave/null">Back to app</a>` +
+      `<a class="button secondary" id="start" href="/stable/">Start over</a>`,
   );
 });
 
@@ -148,6 +164,19 @@ const checkoutComplete = http.get(`${CHECKOUT}:id/complete`, ({ params }) => {
 
 const checkoutLeave = http.get(`${CHECKOUT}:id/leave/null`, () => page('Checkout closed', '<h1>Checkout closed</h1>'));
 
+const startPage = http.get(START_PAGE, () => page('Checkout', '<h1>Start a checkout from the app</h1>'));
+
+/**
+ * The switch for a report still waiting for its scalp photo: the user's hair test becomes
+ * "semi-filled" without a photo, until a photo is uploaded and the form completion ("photo_q",
+ * "completed") makes it "filled".
+ */
+export function awaitScalpPhoto(user: SandboxUser): void {
+  const person = personOf(user);
+  person.hairTest.status = 'semi-filled';
+  person.hasScalpPhoto = false;
+}
+
 const repeatLink = http.get(`${API}repeat-link-v3/:caseId`, ({ request, params }) =>
   withAppToken(request, () => {
     const user = userByCaseId(params.caseId);
@@ -166,11 +195,19 @@ const productContent = http.get(`${PUBLIC}productContent/:productId`, ({ request
   }),
 );
 
+/**
+ * How to use an order's kit: the products of the buyer's own kit, or, with the switch
+ * `extra.usageKit = 'minoxidil'` on the buyer (SANDBOX_MINOXIDIL_KIT=1 for every buyer), those of
+ * the Minoxidil kit, which has tip videos.
+ */
 const usageDirections = http.get(`${API}usage-directions-by-orderid/:orderId`, ({ request, params }) =>
   withAppToken(request, () => {
     for (const user of db.users.values()) {
       if (ordersOf(user).some((o) => String(o.id) === params.orderId)) {
-        return HttpResponse.json(usageDirectionsFor(kitFor(user.gender)));
+        const env: Record<string, string | undefined> = typeof process !== 'undefined' ? process.env : {};
+        const minoxidil = (user.extra.usageKit ?? (env.SANDBOX_MINOXIDIL_KIT === '1' ? 'minoxidil' : '')) === 'minoxidil';
+        const kitGender = minoxidil ? 'M' : user.gender;
+        return HttpResponse.json(usageDirectionsFor(kitFor(kitGender)));
       }
     }
     return notFound('No such order');
@@ -183,6 +220,7 @@ export const shopHandlers = [
   checkoutPage,
   checkoutComplete,
   checkoutLeave,
+  startPage,
   repeatLink,
   products,
   productContent,

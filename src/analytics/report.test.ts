@@ -1,10 +1,10 @@
-import { quietLogger } from '@/test/quietLogger';
-import { engagement } from '@/platform/engagement';
 import { deepLinks } from '@/platform/deepLinks';
+import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
 import { resetAuth, setCaseId, setComponent, setCustomerType, setUser, store } from '@/state';
+
 import { ANALYTICS_ATTRIBUTES, ANALYTICS_EVENTS, MO_EVENTS } from './events';
 import { LogAnalyticsAttributes, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent } from './report';
 
@@ -22,7 +22,6 @@ function signIn() {
   store.dispatch(setComponent({ case: { latest_order_count: 3, latest_order_date: '2024-05-01T10:00:00Z' } }));
 }
 
-quietLogger();
 beforeEach(() => {
   resetPlatformRecords();
   logger.clear();
@@ -143,13 +142,21 @@ describe('analytics and deep-link events', () => {
 });
 
 describe('event tables', () => {
-  it('keep their sizes and renamed values', () => {
-    expect(Object.keys(MO_EVENTS)).toHaveLength(203);
-    expect(Object.entries(MO_EVENTS).every(([key, value]) => key === value && /^app_[a-z0-9_]+$/.test(key))).toBe(true);
-    expect(Object.keys(ANALYTICS_EVENTS)).toHaveLength(90);
-    expect(Object.entries(ANALYTICS_EVENTS).filter(([key, value]) => key !== value)).toHaveLength(7);
-    expect(ANALYTICS_EVENTS.MEDICINE_ONBOARDING_SCREEN_1).toBe('ONBOARDING_SCREEN_1');
+  it('name every engagement event by its key, in the service\'s form', () => {
+    expect(Object.entries(MO_EVENTS).filter(([key, value]) => key !== value || !/^app_[a-z0-9_]+$/.test(key))).toEqual([]);
+  });
+
+  it('name every analytics event and attribute by its key, except the events the service names otherwise', () => {
+    expect(Object.fromEntries(Object.entries(ANALYTICS_EVENTS).filter(([key, value]) => key !== value))).toEqual({
+      PHONE_SCREEN: 'PHONE_SCREEN_BUTTON',
+      NAME_AGE_GENDER_SCREEN: 'NAME_AGE_GENDER_SCREEN_BUTTON',
+      OTP_SCREEN: 'OTP_SCREEN_BUTTON',
+      HAIR_LOSS_TYPE: 'HAIR_LOSS_TYPE_ONBOARDING',
+      DANDRUFF_TYPE: 'DANDRUFF_TYPE_ONBOARDING',
+      MEDICINE_ONBOARDING_SCREEN_1: 'ONBOARDING_SCREEN_1',
+      MEDICINE_ONBOARDING_SCREEN_2: 'ONBOARDING_SCREEN_2',
+    });
     expect(ANALYTICS_EVENTS.purchase).toBe('purchase');
-    expect(Object.keys(ANALYTICS_ATTRIBUTES)).toHaveLength(11);
+    expect(Object.entries(ANALYTICS_ATTRIBUTES).filter(([key, value]) => key !== value)).toEqual([]);
   });
 });

@@ -4,10 +4,10 @@
  * does. Failures are logged by event name and failure kind only (never values, which may be a phone
  * number).
  */
+import { deepLinks, type DeepLinkStandardEvent } from '@/platform/deepLinks';
 import { addEngagementAttribute, engagement, type EngagementAttributes } from '@/platform/engagement';
-import { deepLinks } from '@/platform/deepLinks';
 import { logger } from '@/platform/logger';
-import { productAnalytics } from '@/platform/productAnalytics';
+import { productAnalytics, type PurchaseReport } from '@/platform/productAnalytics';
 import { failureKind } from '@/platform/recording';
 import { store } from '@/state/store';
 
@@ -93,4 +93,22 @@ export function LogBranchEvent(
     'deep-link event not reported',
     name,
   );
+}
+
+/** Reports one of the deep-link service's standard events. The answer always fulfils; a failure is logged. */
+export function LogBranchStandardEvent(
+  name: DeepLinkStandardEvent,
+  contentItems?: readonly unknown[] | null,
+  parameters?: Record<string, unknown>,
+): Promise<void> {
+  return settle(
+    () => deepLinks.logStandardEvent(name, contentItems ?? [], parameters ?? {}),
+    'deep-link standard event not reported',
+    name,
+  );
+}
+
+/** Sends the analytics service's standard purchase report. The answer always fulfils; a failure is logged. */
+export function LogAnalyticsPurchase(purchase: PurchaseReport): Promise<void> {
+  return settle(() => productAnalytics.logPurchase(purchase), 'purchase report not sent', 'purchase');
 }

@@ -2,8 +2,8 @@
  * Screen names for the session recorder: a screen names itself while it has focus and clears the
  * name when it loses it.
  */
-import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';

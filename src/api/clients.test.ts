@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '@/sandbox/node';
 import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state/deviceStorage';
+
 import {
   apiClient,
   cmsClient,

@@ -1,24 +1,42 @@
 /**
- * The root component. Outermost first: the code-update wrapper, the session store, the font gate
- * (no screen is drawn in a system font), the navigation container, the safe-area provider, and
- * inside them the root stack with the toast host drawn over every screen.
+ * The root component. Outermost first: the code-update wrapper, the session store, the record
+ * cache, the navigation container, the safe-area provider, and inside them the root stack with the
+ * toast host drawn over every screen.
+ *
+ * The fonts start loading here but do not hold the first screen: the splash draws pictures only,
+ * and every other screen waits for the fonts as it loads (src/app/lazyScreen.tsx), so none is drawn
+ * in a system font.
  */
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useStore } from 'react-redux';
 
-import { KitGallery } from '@/components/KitGallery';
 import { ToastHost } from '@/components/CustomToast';
-import { FontGate } from '@/config/fonts';
-import { store } from '@/state/store';
+import { useAppFonts } from '@/config/fonts';
+import { ROUTES } from '@/config/routes';
+import { DataProvider } from '@/data/DataProvider';
+import { type RootState, store } from '@/state/store';
+
 import { CodeUpdatesWrapper } from './CodeUpdates';
+import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './navigation/stacks';
+import { WEB_LINKING } from './navigation/webLinking';
 import { navigationRef } from './navigationRef';
-import { ThemeSample } from './ThemeSample';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 type CheckPage = 'kit' | 'theme' | null;
+
+// The check pages draw the whole kit; only a browser opened on them fetches it.
+const KitPage = lazyScreen(() => import('@/components/KitGallery')).getComponent();
+const ThemePage = lazyScreen(() => import('./ThemeSample').then((module) => ({ default: module.ThemeSample }))).getComponent();
+
+/** Starts loading the app's fonts as the app opens; draws nothing. */
+function FontPreload() {
+  useAppFonts();
+  return null;
+}
 
 /** The browser-only check pages: the widget kit ("?kit=1") and the faces and pictures ("?theme=1"). */
 function checkPage(): CheckPage {
@@ -38,11 +56,27 @@ export interface NavigationShellProps {
 
 /** The navigation container with the root stack and the toast host, inside the store provider. */
 export function NavigationShell({ navRef = navigationRef, initialMetrics }: NavigationShellProps) {
+  const store = useStore<RootState>();
+  // After a crash the root stack starts again on Home (the sign-in when nobody is signed in), once
+  // the remounted navigator has registered with the container.
+  const goHome = useCallback(() => {
+    const container = navRef && typeof navRef === 'object' ? navRef.current : null;
+    const signedIn = Boolean(store.getState().auth.user?.token);
+    const state = { index: 0, routes: [{ name: signedIn ? ROUTES.MainDrawerStack : ROUTES.LoginStack }] };
+    let tries = 0;
+    const reset = () => {
+      if (container?.isReady()) container.resetRoot(state);
+      else if ((tries += 1) < 50) setTimeout(reset, 20);
+    };
+    reset();
+  }, [navRef, store]);
   return (
     // Navigations may reach into nested navigators (a tab from the root stack's objects).
-    <NavigationContainer ref={navRef} navigationInChildEnabled>
+    <NavigationContainer ref={navRef} navigationInChildEnabled linking={WEB_LINKING}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <RootNavigator />
+        <RootErrorBoundary onHome={goHome}>
+          <RootNavigator />
+        </RootErrorBoundary>
         <ToastHost />
       </SafeAreaProvider>
     </NavigationContainer>
@@ -54,20 +88,19 @@ export function AppNavigator() {
   if (page === 'kit') {
     return (
       <Provider store={store}>
-        <FontGate>
-          <KitGallery />
-        </FontGate>
+        <KitPage />
       </Provider>
     );
   }
-  if (page === 'theme') return <ThemeSample />;
+  if (page === 'theme') return <ThemePage />;
 
   return (
     <CodeUpdatesWrapper>
       <Provider store={store}>
-        <FontGate>
+        <DataProvider>
+          <FontPreload />
           <NavigationShell />
-        </FontGate>
+        </DataProvider>
       </Provider>
     </CodeUpdatesWrapper>
   );

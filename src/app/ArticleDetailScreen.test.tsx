@@ -5,12 +5,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logger } from '@/platform/logger';
+import { WEB_PAGE_TEXTS } from '@/components/WebPageMessage';
 import { resetPlatformRecords } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
+
 import { ArticleDetailScreen, shouldLoadInPage } from './ArticleDetailScreen';
 import { ArticleDetailScreen as WebArticleDetailScreen } from './ArticleDetailScreen.web';
-import { WEB_PAGE_TEXTS } from '@/components/WebPageMessage';
 
 // The web view is native only; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {
@@ -43,15 +43,12 @@ function renderPage(params: object | undefined, Screen: typeof ArticleDetailScre
   return ref;
 }
 
-let restoreSink: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
   resetPlatformRecords();
-  restoreSink = logger.setSink(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  restoreSink();
   jest.restoreAllMocks();
 });
 
@@ -151,6 +148,15 @@ describe('ArticleDetailScreen in the browser', () => {
     renderPage({ url }, WebArticleDetailScreen);
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['in the browser', WebArticleDetailScreen],
+    ['on iOS, which has no back button', ArticleDetailScreen],
+  ])('has a back control %s that returns to the screen before', (_case, Screen) => {
+    const ref = renderPage({ url: PAGE }, Screen);
+    fireEvent.press(screen.getByTestId('article-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('Before');
   });
 
   it('offers a mail link as a button instead of opening it unasked', () => {

@@ -4,37 +4,29 @@
  * links go to the phone's own apps and every other scheme is refused.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { COLORS } from '@/config/theme';
-import { logger } from '@/platform/logger';
 import { openOutside } from '@/components/utils/openOutside';
-import { classifyUrl, isEngineBlankFrame, urlScheme } from '@/components/utils/webPageUrl';
-import { PageLoadingCover, WebPageFallback, useWebPageRoute, type WebPageScreenProps } from '@/components/WebPageMessage';
+import { shouldLoadInPage } from '@/components/utils/shouldLoadInPage';
+import { PageLoadingCover, useWebPageRoute, WebPageFallback, type WebPageScreenProps } from '@/components/WebPageMessage';
+import { COLORS } from '@/config/theme';
+
+import { WebPageBackBar } from './WebPageBackBar';
 
 // Every address goes through our own check: the web view's default list would hand any
 // non-web scheme (intent:, content:, ...) to the phone by itself.
 const ALL_ORIGINS = ['*'];
 
-/** Decides each address the page tries to load; the web view waits for the answer. */
-export function shouldLoadInPage(request: { url: string }): boolean {
-  const { url } = request;
-  if (isEngineBlankFrame(url)) return true;
-  const decision = classifyUrl(url);
-  if (decision === 'load') return true;
-  if (decision === 'external') {
-    void openOutside(url);
-  } else {
-    logger.warn('webPage', 'link refused', { scheme: urlScheme(url) ?? 'none' });
-  }
-  return false;
-}
+// Android's back button closes the page; iOS has no such button, so the page draws its own.
+const DRAWS_OWN_BACK = Platform.OS === 'ios';
+
+export { shouldLoadInPage };
 
 export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
   const insets = useSafeAreaInsets();
-  const { url, decision } = useWebPageRoute(route);
+  const { url, decision, maskProps } = useWebPageRoute(route);
   const [loaded, setLoaded] = useState(false);
   const onLoadEnd = useCallback(() => setLoaded(true), []);
 
@@ -50,7 +42,9 @@ export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
         { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
       testID="screen-ArticleDetailScreen"
+      {...maskProps}
     >
+      {DRAWS_OWN_BACK ? <WebPageBackBar /> : null}
       {decision === 'load' && url ? (
         <View style={styles.page}>
           <WebView

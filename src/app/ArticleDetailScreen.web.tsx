@@ -6,15 +6,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/config/theme';
 import { WebPageFrame } from '@/components/WebPageFrame.web';
-import { WebPageFallback, useWebPageRoute, type WebPageScreenProps } from '@/components/WebPageMessage';
+import { useWebPageRoute, WebPageFallback, type WebPageScreenProps } from '@/components/WebPageMessage';
+import { COLORS } from '@/config/theme';
+
+import { WebPageBackBar } from './WebPageBackBar';
 
 export function ArticleDetailScreen({ route, navigation }: WebPageScreenProps) {
-  const { url, decision } = useWebPageRoute(route);
+  const { url, decision, maskProps } = useWebPageRoute(route);
 
   return (
-    <View style={styles.screen} testID="screen-ArticleDetailScreen">
+    <View style={styles.screen} testID="screen-ArticleDetailScreen" {...maskProps}>
+      <WebPageBackBar />
       {decision === 'load' && url ? (
         <WebPageFrame url={url.trim()} title="ArticleDetailScreen" frameTestID="article-frame" loadingTestID="article-loading" />
       ) : (

@@ -1,9 +1,8 @@
-import { quietLogger } from '@/test/quietLogger';
 import { codeUpdates } from '@/platform/codeUpdates';
 import { resetPlatformRecords } from '@/platform/recording';
+
 import { createCodeUpdateCycle } from './CodeUpdates';
 
-quietLogger();
 afterEach(() => {
   resetPlatformRecords();
   jest.restoreAllMocks();

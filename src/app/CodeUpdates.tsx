@@ -3,7 +3,7 @@
  * an update and downloads it; a downloaded update is installed at the following resume, so the
  * user is never restarted in the middle of what they are doing.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { codeUpdates, type CodeUpdatesService } from '@/platform/codeUpdates';

@@ -3,11 +3,11 @@
  * browser (opened with "?theme=1").
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FontGate } from '@/config/fonts';
-import { IMAGES, type ImageName } from '@/config/images';
+import { type ImageName, IMAGES } from '@/config/images';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { store } from '@/state/store';
 

@@ -1,116 +1,73 @@
 /**
  * The screen of every route key, in one place. Each screen lives in src/screens/<area>/<Name>/ and
  * is its folder's default export.
+ *
+ * Screens load on demand: on web each one is a chunk of its own, fetched the first time its route
+ * opens (the kit's loader shows meanwhile, a failed fetch offers "Try again"). Adding a screen is one
+ * line, with the import inside the arrow so that nothing pulls the screen into the first bundle:
+ *
+ *   MyNewScreen: lazyScreen(() => import('@/screens/<area>/MyNewScreen')),
+ *
+ * Only the first screen (the splash and sign-in form) is imported at the top and registered with
+ * `eagerScreen`; a static import of any other screen anywhere in the shell would put it back into the
+ * first bundle.
  */
-import type React from 'react';
-
 import type { ScreenRouteKey } from '@/config/routes';
 import LoginScreen from '@/screens/accounts/LoginScreen';
-import SmsVerification from '@/screens/accounts/SmsVerification';
-import UserNameScreen from '@/screens/accounts/UserNameScreen';
-import UserGenderScreen from '@/screens/accounts/UserGenderScreen';
-import UserBirthDateScreen from '@/screens/accounts/UserBirthDateScreen';
-import HairConcernScreen from '@/screens/accounts/HairConcernScreen';
-import DandruffHairConcern from '@/screens/accounts/DandruffHairConcern';
-import LanguageSelectScreen from '@/screens/accounts/LanguageSelectScreen';
-import VideoOnBoarding from '@/screens/accounts/VideoOnBoarding';
-import Account from '@/screens/accounts/Account';
-import UserProfileScreen from '@/screens/accounts/UserProfileScreen';
-import EditProfileScreen from '@/screens/accounts/EditProfileScreen';
-import DietProfileScreen from '@/screens/accounts/DietProfileScreen';
-import HairTestQuestion from '@/screens/hairtest/HairTestQuestion';
-import IntermediateHairTest from '@/screens/hairtest/IntermediateHairTest';
-import ResultScreen from '@/screens/hairtest/ResultScreen';
-import SmartDietPlan from '@/screens/hairtest/SmartDietPlan';
-import NewUserHomeScreen from '@/screens/home/NewUserHomeScreen';
-import MyCartScreen from '@/screens/shop/MyCartScreen';
-import MyOrdersScreen from '@/screens/shop/MyOrdersScreen';
-import OrderSummery from '@/screens/shop/OrderSummery';
-import AfterOrderScreen from '@/screens/shop/AfterOrderScreen';
-import AllProducts from '@/screens/shop/AllProducts';
-import ProductDetail from '@/screens/shop/ProductDetail';
-import RaduzazJourneyScreen from '@/screens/journey/RaduzazJourneyScreen';
-import MedicineIntroScreen from '@/screens/journey/MedicineIntroScreen';
-import MedicineTrackerMain from '@/screens/journey/MedicineTrackerMain';
-import CoinBalance from '@/screens/journey/CoinBalance';
-import CoinBalanceOld from '@/screens/journey/CoinBalanceOld';
-import MyStreak from '@/screens/journey/MyStreak';
-import MedFAQ from '@/screens/journey/MedFAQ';
-import MedTC from '@/screens/journey/MedTC';
-import YesNo from '@/screens/journey/YesNo';
-import OnYesNO from '@/screens/journey/OnYesNO';
-import UserJouney from '@/screens/journey/UserJouney';
-import MeetHairCoachMain from '@/screens/support/MeetHairCoachMain';
-import MeetHairCoachScreen from '@/screens/support/MeetHairCoachScreen';
-import CallHistory from '@/screens/support/CallHistory';
-import BookCallScreen from '@/screens/support/BookCallScreen';
-import CoachFeedback from '@/screens/support/CoachFeedback';
-import Faq from '@/screens/support/Faq';
-import FaqItem from '@/screens/support/FaqItem';
-import TicketDetail from '@/screens/support/TicketDetail';
-import RaiseTicket from '@/screens/support/RaiseTicket';
-import TicketHistory from '@/screens/support/TicketHistory';
-import ExplorerScreen from '@/screens/videos/ExplorerScreen';
-import ShortVideo from '@/screens/videos/ShortVideo';
-import SuccessStories from '@/screens/videos/SuccessStories';
-import Glossary from '@/screens/videos/Glossary';
-import SwirlShorts from '@/screens/videos/SwirlShorts';
-import ArticleDetailScreen from './ArticleDetailScreen';
-import UpdateAppScreen from './update/UpdateAppScreen';
 
-// Screens take their params from their route; the registry only needs a component.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SCREENS: Record<ScreenRouteKey, React.ComponentType<any>> = {
-  Login: LoginScreen,
-  SmsVerification: SmsVerification,
-  UserNameScreen: UserNameScreen,
-  UserGenderScreen: UserGenderScreen,
-  UserBirthDateScreen: UserBirthDateScreen,
-  HairConcern: HairConcernScreen,
-  DandruffHairConcern: DandruffHairConcern,
-  LanguageSelectScreen: LanguageSelectScreen,
-  VideoOnBoarding: VideoOnBoarding,
-  Account: Account,
-  UserProfileScreen: UserProfileScreen,
-  EditProfileScreen: EditProfileScreen,
-  DietProfileScreen: DietProfileScreen,
-  HairTestQuestionScreen: HairTestQuestion,
-  InterMediateHairTest: IntermediateHairTest,
-  ResultScreen: ResultScreen,
-  SmartDietPlan: SmartDietPlan,
-  HomeScreen: NewUserHomeScreen,
-  MyCartScreen: MyCartScreen,
-  MyOrdersScreen: MyOrdersScreen,
-  OrderSummery: OrderSummery,
-  AfterOrderScreen: AfterOrderScreen,
-  ProductScreen: AllProducts,
-  ProductDetail: ProductDetail,
-  RaduzazJourneyScreen: RaduzazJourneyScreen,
-  MedicineIntroScreen: MedicineIntroScreen,
-  MedicineTracker: MedicineTrackerMain,
-  CoinBalance: CoinBalance,
-  CoinBalanceOld: CoinBalanceOld,
-  MyStreak: MyStreak,
-  MedFAQ: MedFAQ,
-  MedTC: MedTC,
-  YesNo: YesNo,
-  OnYesNO: OnYesNO,
-  UserJouney: UserJouney,
-  MeetHairCoachMain: MeetHairCoachMain,
-  MeetHairCoachScreen: MeetHairCoachScreen,
-  CallHistory: CallHistory,
-  BookCallScreen: BookCallScreen,
-  CoachFeedback: CoachFeedback,
-  FAQ: Faq,
-  FaqItem: FaqItem,
-  TicketDetail: TicketDetail,
-  RaiseTicket: RaiseTicket,
-  TicketHistory: TicketHistory,
-  ExplorerScreen: ExplorerScreen,
-  ShortVideoScreen: ShortVideo,
-  SuccessStories: SuccessStories,
-  Glossary: Glossary,
-  SwirlShorts: SwirlShorts,
-  ArticleDetailScreen: ArticleDetailScreen,
-  UpdateAppScreen: UpdateAppScreen,
+import { eagerScreen, lazyScreen, type RegisteredScreen } from './lazyScreen';
+
+export const SCREENS: Record<ScreenRouteKey, RegisteredScreen> = {
+  Login: eagerScreen(LoginScreen),
+  SmsVerification: lazyScreen(() => import('@/screens/accounts/SmsVerification')),
+  UserNameScreen: lazyScreen(() => import('@/screens/accounts/UserNameScreen')),
+  UserGenderScreen: lazyScreen(() => import('@/screens/accounts/UserGenderScreen')),
+  UserBirthDateScreen: lazyScreen(() => import('@/screens/accounts/UserBirthDateScreen')),
+  HairConcern: lazyScreen(() => import('@/screens/accounts/HairConcernScreen')),
+  DandruffHairConcern: lazyScreen(() => import('@/screens/accounts/DandruffHairConcern')),
+  LanguageSelectScreen: lazyScreen(() => import('@/screens/accounts/LanguageSelectScreen')),
+  VideoOnBoarding: lazyScreen(() => import('@/screens/accounts/VideoOnBoarding')),
+  Account: lazyScreen(() => import('@/screens/accounts/Account')),
+  UserProfileScreen: lazyScreen(() => import('@/screens/accounts/UserProfileScreen')),
+  EditProfileScreen: lazyScreen(() => import('@/screens/accounts/EditProfileScreen')),
+  DietProfileScreen: lazyScreen(() => import('@/screens/accounts/DietProfileScreen')),
+  HairTestQuestionScreen: lazyScreen(() => import('@/screens/hairtest/HairTestQuestion')),
+  InterMediateHairTest: lazyScreen(() => import('@/screens/hairtest/IntermediateHairTest')),
+  ResultScreen: lazyScreen(() => import('@/screens/hairtest/ResultScreen')),
+  SmartDietPlan: lazyScreen(() => import('@/screens/hairtest/SmartDietPlan')),
+  HomeScreen: lazyScreen(() => import('@/screens/home/NewUserHomeScreen')),
+  MyCartScreen: lazyScreen(() => import('@/screens/shop/MyCartScreen')),
+  MyOrdersScreen: lazyScreen(() => import('@/screens/shop/MyOrdersScreen')),
+  OrderSummery: lazyScreen(() => import('@/screens/shop/OrderSummery')),
+  AfterOrderScreen: lazyScreen(() => import('@/screens/shop/AfterOrderScreen')),
+  ProductScreen: lazyScreen(() => import('@/screens/shop/AllProducts')),
+  ProductDetail: lazyScreen(() => import('@/screens/shop/ProductDetail')),
+  RaduzazJourneyScreen: lazyScreen(() => import('@/screens/journey/RaduzazJourneyScreen')),
+  MedicineIntroScreen: lazyScreen(() => import('@/screens/journey/MedicineIntroScreen')),
+  MedicineTracker: lazyScreen(() => import('@/screens/journey/MedicineTrackerMain')),
+  CoinBalance: lazyScreen(() => import('@/screens/journey/CoinBalance')),
+  CoinBalanceOld: lazyScreen(() => import('@/screens/journey/CoinBalanceOld')),
+  MyStreak: lazyScreen(() => import('@/screens/journey/MyStreak')),
+  MedFAQ: lazyScreen(() => import('@/screens/journey/MedFAQ')),
+  MedTC: lazyScreen(() => import('@/screens/journey/MedTC')),
+  YesNo: lazyScreen(() => import('@/screens/journey/YesNo')),
+  OnYesNO: lazyScreen(() => import('@/screens/journey/OnYesNO')),
+  UserJouney: lazyScreen(() => import('@/screens/journey/UserJouney')),
+  MeetHairCoachMain: lazyScreen(() => import('@/screens/support/MeetHairCoachMain')),
+  MeetHairCoachScreen: lazyScreen(() => import('@/screens/support/MeetHairCoachScreen')),
+  CallHistory: lazyScreen(() => import('@/screens/support/CallHistory')),
+  BookCallScreen: lazyScreen(() => import('@/screens/support/BookCallScreen')),
+  CoachFeedback: lazyScreen(() => import('@/screens/support/CoachFeedback')),
+  FAQ: lazyScreen(() => import('@/screens/support/Faq')),
+  FaqItem: lazyScreen(() => import('@/screens/support/FaqItem')),
+  TicketDetail: lazyScreen(() => import('@/screens/support/TicketDetail')),
+  RaiseTicket: lazyScreen(() => import('@/screens/support/RaiseTicket')),
+  TicketHistory: lazyScreen(() => import('@/screens/support/TicketHistory')),
+  ExplorerScreen: lazyScreen(() => import('@/screens/videos/ExplorerScreen')),
+  ShortVideoScreen: lazyScreen(() => import('@/screens/videos/ShortVideo')),
+  SuccessStories: lazyScreen(() => import('@/screens/videos/SuccessStories')),
+  Glossary: lazyScreen(() => import('@/screens/videos/Glossary')),
+  SwirlShorts: lazyScreen(() => import('@/screens/videos/SwirlShorts')),
+  ArticleDetailScreen: lazyScreen(() => import('@/app/ArticleDetailScreen')),
+  UpdateAppScreen: lazyScreen(() => import('@/app/update/UpdateAppScreen')),
 };

@@ -1,17 +1,16 @@
-import { quietLogger } from '@/test/quietLogger';
+import { CONFIG } from '@/config/config';
 import { engagement } from '@/platform/engagement';
 import { FETCH_RESULT, localNotifications } from '@/platform/localNotifications';
 import { logger } from '@/platform/logger';
 import { resetPlatformRecords } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
-import { CONFIG } from '@/config/config';
+
 import { start } from './start';
 
 // The root component is drawn elsewhere; loading it here would pull in every screen.
 jest.mock('./App', () => ({ AppNavigator: () => null }));
 
-quietLogger();
 afterEach(() => {
   resetPlatformRecords();
   jest.restoreAllMocks();

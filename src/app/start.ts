@@ -13,8 +13,9 @@ import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
-import { APP_NAME_RECORD } from './appName';
+
 import { AppNavigator } from './App';
+import { APP_NAME_RECORD } from './appName';
 
 const TAG = 'start';
 

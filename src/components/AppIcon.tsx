@@ -5,17 +5,17 @@
  * `CustomIcon`, or by screens that still spell them that way) draw the unprefixed glyph.
  */
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
-import { iconFamilyFor } from '@/config/theme';
+import { type IconFamily, useIconFamily } from './iconFamilies';
 
 const PLATFORM_PREFIX = /^(md|ios)-/;
 
 type GlyphMapHolder = { glyphMap?: Record<string, unknown> };
 
 /** The glyph a family will draw for `name`: the name itself, or it without a platform prefix. */
-export function resolveGlyphName(type: string | null | undefined, name: string): string {
-  const glyphs = (iconFamilyFor(type) as unknown as GlyphMapHolder).glyphMap;
+export function resolveGlyphName(family: IconFamily, name: string): string {
+  const glyphs = (family as unknown as GlyphMapHolder).glyphMap;
   if (!glyphs || Object.prototype.hasOwnProperty.call(glyphs, name)) return name;
   const bare = name.replace(PLATFORM_PREFIX, '');
   return Object.prototype.hasOwnProperty.call(glyphs, bare) ? bare : name;
@@ -35,10 +35,13 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ type, name, size = 24, color, style, solid, testID, onPress }: AppIconProps) {
-  const Family = iconFamilyFor(type) as unknown as React.ComponentType<Record<string, unknown>>;
+  const family = useIconFamily(type);
+  // The web build fetches a family on first use; the icon keeps its place meanwhile.
+  if (!family) return <View style={[{ width: size, height: size }, style as StyleProp<never>]} testID={testID} />;
+  const Family = family as unknown as React.ComponentType<Record<string, unknown>>;
   return (
     <Family
-      name={resolveGlyphName(type, name)}
+      name={resolveGlyphName(family, name)}
       size={size}
       color={color}
       style={style}

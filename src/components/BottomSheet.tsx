@@ -4,7 +4,7 @@
  * on the platform's own Modal), so every sheet and pop-up in the app behaves the same way.
  */
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { COLORS } from '@/config/theme';
@@ -13,6 +13,7 @@ export const MODAL_ANIMATION_MS = 500;
 
 // The JS driver on web, where the native one does not exist.
 const useNativeDriver = Platform.OS !== 'web';
+
 
 interface CommonModalProps {
   visible: boolean;
@@ -61,6 +62,16 @@ function baseModalProps({
     useNativeDriverForBackdrop: useNativeDriver,
     avoidKeyboard,
     onBackdropPress: closeOnBackdrop ? onClose : undefined,
+    // On web the modal's own backdrop sits in react-native-web's TouchableWithoutFeedback, which
+    // reads `element.ref` (removed in React 19, a warning on every sheet); one of our own avoids it.
+    customBackdrop: Platform.OS === 'web' ? (
+      <Pressable
+        style={styles.backdrop}
+        onPress={closeOnBackdrop ? onClose : undefined}
+        accessible={false}
+        testID="modal-backdrop"
+      />
+    ) : undefined,
     onBackButtonPress: closeOnBack ? onClose : undefined,
     onModalShow: onShow,
     onModalHide: onHide,
@@ -103,6 +114,7 @@ export function CenteredDialog(props: CenteredDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'black' },
   sheetModal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#FFFFFF',

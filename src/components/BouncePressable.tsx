@@ -2,7 +2,7 @@
  * The app's standard touchable: shrinks slightly while pressed and springs back on release.
  */
 import React, { useRef } from 'react';
-import { Animated, Platform, Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type GestureResponderEvent, Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

@@ -1,7 +1,7 @@
 /** A picture kept in memory and on disk once loaded (expo-image), so it is not fetched again. */
-import React from 'react';
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface CachedImageProps {
   /** An address, a {uri} record or a bundled picture. */

@@ -7,6 +7,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 import { BouncePressable } from './BouncePressable';
 

@@ -3,9 +3,10 @@
  * screen changes.
  */
 import React, { useRef } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { BouncePressable } from './BouncePressable';
 import { useMountedTimers } from './utils/useMountedTimers';
 

@@ -3,7 +3,7 @@
  * snap notice, which is always this widget's own: it keeps the index the dots show.
  */
 import React, { useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { PaginationDots } from './PaginationDots';
 import { SnapCarousel, type SnapCarouselProps } from './SnapCarousel';

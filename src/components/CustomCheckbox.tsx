@@ -3,9 +3,10 @@
  * opposite value and the caller decides.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 
 export interface CustomCheckboxProps {

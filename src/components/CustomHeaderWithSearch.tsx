@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 
 export interface CustomHeaderWithSearchProps {

@@ -6,6 +6,7 @@ import React from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 
 export interface CustomIconProps {

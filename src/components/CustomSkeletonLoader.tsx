@@ -2,11 +2,12 @@
  * A screen's first-load state: a grey page skeleton (`flash`) or a spinner with a line of text.
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/config/device';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { Skeleton, SkeletonRect } from './Skeleton';
 
 export const LOADING_TEXT = 'Hang on, good hair comes with patience';

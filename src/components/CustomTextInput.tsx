@@ -1,6 +1,6 @@
 /** A text input in a box; the caller's input settings are handed to the input as they are. */
 import React from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
 

@@ -2,11 +2,12 @@
  * The date picker: @react-native-community/datetimepicker on the phones (the system dialog on
  * Android; on iOS a spinner in a bottom sheet with "Done"). The web build uses DatePicker.web.tsx.
  */
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { BottomSheet } from './BottomSheet';
 import type { DatePickerProps } from './DatePicker.types';
 

@@ -6,6 +6,7 @@ import React, { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { CenteredDialog } from './BottomSheet';
 import type { DatePickerProps } from './DatePicker.types';
 

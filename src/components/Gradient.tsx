@@ -4,8 +4,8 @@
  * Shadows use the `boxShadow` style, which React Native draws on both phones and the web build;
  * `elevation` is added for the Android shadow look older screens were drawn against.
  */
-import React from 'react';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import React from 'react';
 import type { ViewStyle } from 'react-native';
 
 export type GradientProps = LinearGradientProps;

@@ -1,6 +1,6 @@
 /** A section title; nothing at all is drawn without a text. */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
 

@@ -8,7 +8,7 @@
  * dropped.
  */
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, type ScrollViewProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export interface KeyboardAwareScrollProps extends ScrollViewProps {
   /** Space kept between the keyboard and the content on Android. */

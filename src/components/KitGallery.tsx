@@ -9,12 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CONFIG } from '@/config/config';
 import { DEVICE_WIDTH } from '@/config/device';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 import { BottomSheet, CenteredDialog } from './BottomSheet';
 import { BouncePressable } from './BouncePressable';
 import { CachedImage } from './CachedImage';
-import { CameraPermissionModal } from './CameraPermissionModal';
 import { useCameraFlow } from './cameraFlow';
+import { CameraPermissionModal } from './CameraPermissionModal';
 import { CountdownCircle } from './CountdownCircle';
 import { CustomButton } from './CustomButton';
 import { CustomCarousel } from './CustomCarousel';

@@ -1,8 +1,8 @@
 /**
  * Vector animations from Lottie files (lottie-react-native). The web build uses LottieView.web.tsx.
  */
-import React from 'react';
 import Lottie from 'lottie-react-native';
+import React from 'react';
 
 import type { AppLottieProps } from './LottieView.types';
 

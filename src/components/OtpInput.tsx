@@ -6,7 +6,7 @@
  * wrap it for masking (`useMaskedView`) or drive it in tests.
  */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { APP_FONTS, COLORS } from '@/config/theme';

@@ -7,10 +7,10 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,6 +1,6 @@
 /** A row of page dots, one per page, the current one marked. */
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/config/theme';
 

@@ -1,13 +1,15 @@
 /**
  * A phone-number input with a country code in front.
  *
- * The dial code comes from libphonenumber-js's country table. The sign-in form uses India only and
- * never opens a country list, so the code box is a label, not a picker. `onChangeFormattedText`
+ * The dial code comes from a small table of the countries the app's forms use. The sign-in form uses
+ * India only and never opens a country list, so the code box is a label, not a picker; the full
+ * country table of libphonenumber-js would add more to the first screen's script than the rest of
+ * the form together. `onChangeFormattedText`
  * gives the number as sent to the server: "+", the dial code and the digits typed.
  */
+import type { CountryCode } from 'libphonenumber-js';
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
 
@@ -28,13 +30,13 @@ export interface PhoneInputProps {
   nativeID?: string;
 }
 
-/** "+91" for "IN"; an unknown country gives "+". */
+/** Calling codes (ITU-T E.164) of the countries a form may be given. */
+const CALLING_CODES: Readonly<Partial<Record<CountryCode, string>>> = Object.freeze({ IN: '91' });
+
+/** "+91" for "IN"; a country outside the table gives "+". */
 export function dialCodeOf(country: CountryCode): string {
-  try {
-    return `+${getCountryCallingCode(country)}`;
-  } catch {
-    return '+';
-  }
+  const code = Object.prototype.hasOwnProperty.call(CALLING_CODES, country) ? CALLING_CODES[country] : undefined;
+  return `+${code ?? ''}`;
 }
 
 /** The flag emoji of an ISO country code. */

@@ -7,7 +7,7 @@
  *   </Skeleton>
  */
 import React from 'react';
-import ContentLoader, { Circle, Rect, type IContentLoaderProps } from 'react-content-loader/native';
+import ContentLoader, { Circle, type IContentLoaderProps, Rect } from 'react-content-loader/native';
 
 export const SKELETON_COLOR = '#e1e3e6';
 export const SKELETON_HIGHLIGHT = '#f2f3f5';

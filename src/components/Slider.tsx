@@ -1,6 +1,6 @@
 /** A slider (@react-native-community/slider, which also has a web build) in the app's colours. */
-import React from 'react';
 import CommunitySlider from '@react-native-community/slider';
+import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { COLORS } from '@/config/theme';

@@ -10,13 +10,13 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import {
   Animated,
   FlatList,
-  Platform,
-  StyleSheet,
-  View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ICON_TYPE } from '@/config/theme';
+
 import { AppIcon } from './AppIcon';
 
 export interface StarRatingProps {

@@ -3,7 +3,7 @@
  * text or by address.
  */
 import React from 'react';
-import { SvgUri, SvgXml, type SvgProps } from 'react-native-svg';
+import { type SvgProps, SvgUri, SvgXml } from 'react-native-svg';
 
 export {
   default as Svg,

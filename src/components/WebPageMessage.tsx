@@ -8,6 +8,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenNameReporting } from '@/analytics/screenName';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useMaskedViewWhen } from '@/platform/Masked';
+
 import { CustomButton } from './CustomButton';
 import { openOutside } from './utils/openOutside';
 import { classifyUrl, pageUrlParam, type UrlDecision } from './utils/webPageUrl';
@@ -29,11 +31,22 @@ export const WEB_PAGE_TEXTS = {
  * The address is read once, when the screen is created: a later navigation to the open page
  * brings it to the front without changing what it shows.
  */
-export function useWebPageRoute(route: WebPageScreenProps['route']): { url: string | undefined; decision: UrlDecision } {
+export function useWebPageRoute(route: WebPageScreenProps['route']): {
+  url: string | undefined;
+  decision: UrlDecision;
+  /** Spread onto the page's view: masks it from session recordings when opened with `masked: true`. */
+  maskProps: { nativeID?: string };
+} {
   const [url] = useState(() => pageUrlParam(route?.params));
+  const [masked] = useState(() => (route?.params as { masked?: unknown } | undefined)?.masked === true);
   useScreenNameReporting(ROUTES.ArticleDetailScreen);
-  return { url, decision: url === undefined ? 'drop' : classifyUrl(url) };
+  // A page of personal records (a prescription) opens with `masked: true`.
+  const maskProps = useMaskedViewWhen(MASKED_WEB_PAGE, masked);
+  return { url, decision: url === undefined ? 'drop' : classifyUrl(url), maskProps };
 }
+
+/** The session recorder's name for a masked in-app web page. */
+export const MASKED_WEB_PAGE = 'web-page';
 
 export interface WebPageFallbackProps {
   url: string | undefined;

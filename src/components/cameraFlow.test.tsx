@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Alert, Linking, Text } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
 
+import { type CameraFlow, type CameraFlowOptions, useCameraFlow } from './cameraFlow';
 import { CameraPermissionModal } from './CameraPermissionModal';
-import { useCameraFlow, type CameraFlowOptions, type CameraFlow } from './cameraFlow';
 
 jest.mock('expo-image-picker', () =>
   jest.requireActual<typeof import('@/test/mocks/imagePicker')>('@/test/mocks/imagePicker').imagePickerMock(),

@@ -9,11 +9,12 @@
  * app's explainer, whose "Continue" asks the system; refused for good offers the phone's settings.
  * The gallery needs no permission.
  */
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { Alert, Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from 'react';
+import { Alert, Linking } from 'react-native';
 
 import { logger } from '@/platform/logger';
+
 import type { CameraPermissionModalProps } from './CameraPermissionModal';
 import { useMountedTimers } from './utils/useMountedTimers';
 

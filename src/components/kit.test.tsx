@@ -1,12 +1,13 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { setGenderPalette } from '@/config/theme';
+
 import { CustomButton } from './CustomButton';
 import { CustomCarousel } from './CustomCarousel';
 import { CustomCheckbox } from './CustomCheckbox';

@@ -60,7 +60,8 @@ describe('returnPageUrl', () => {
   it.each([
     ['#ORV1001', '+919876543210', 'ORV1001', '9876543210'],
     ['ORV1001', '9876543210', 'ORV1001', '9876543210'],
-    ['#A&B#', '+1 555 0100', 'A&B', '+1 555 0100'],
+    ['#A&B#', '+1 555 0100', 'A&B#', '+1 555 0100'],
+    ['ORV#12', '0+91+9198', 'ORV12', '0+9198'],
   ])('order %p, phone %p -> order_id %p, mobile %p', (displayId, phone, orderId, mobile) => {
     const url = returnPageUrl(displayId, phone);
     expect(url.startsWith(`${SETTINGS.TRACKING_ENDPOINT}returns?order_id=`)).toBe(true);

@@ -3,14 +3,11 @@
  * name with "&" or a phone number with "+" reaches the page as it was typed and cannot add or
  * change query parameters.
  */
+import { encodeAddressValue as encode } from './addressEncoding';
 import { CONFIG } from './config';
 import { IS_ANDROID } from './device';
 
 type Part = string | number | null | undefined;
-
-function encode(value: Part): string {
-  return encodeURIComponent(value == null ? '' : String(value));
-}
 
 /** The prescription page of the form web site for one order. */
 export function prescriptionPageUrl(userId: Part, orderId: Part, isAndroid: boolean = IS_ANDROID): string {
@@ -33,11 +30,11 @@ export function trackingPageUrl(trackingId: Part): string {
 }
 
 /**
- * The returns page for an order: its display id without "#", and the phone number without the
- * country code.
+ * The returns page for an order: its display id without its "#", and the phone number without its
+ * "+91". Only the first of each is dropped, which is what the returns page expects.
  */
 export function returnPageUrl(displayId: Part, phone: Part): string {
-  const orderId = displayId == null ? '' : String(displayId).replace(/#/g, '');
-  const mobile = phone == null ? '' : String(phone).trim().replace(/^\+91/, '');
+  const orderId = displayId == null ? '' : String(displayId).replace('#', '');
+  const mobile = phone == null ? '' : String(phone).replace('+91', '');
   return `${CONFIG.ReturnOrderUrl}${encode(orderId)}&mobile=${encode(mobile)}`;
 }

@@ -1,4 +1,5 @@
 import appJson from '@/app.json';
+
 import { CONFIG } from './config';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, LOCAL_STORAGE_KEY } from './device';
 import { SETTINGS } from './settings';
@@ -38,14 +39,6 @@ describe('CONFIG fixed values', () => {
     ['splashTimeoutMiliseconds', 3000],
     ['initial_timer_minutes', 0],
     ['initial_timer_seconds', 59],
-    ['token', 'token'],
-    ['user', 'user'],
-    ['LastOrderID', 'LastOrderID'],
-    ['LastPopUp', 'LastPopUp'],
-    ['OnBoardingFlow', 'OnBoardingFlow'],
-    ['CurrentFormStatus', 'CurrentFormStatus'],
-    ['CurTransactionID', 'CurTransactionID'],
-    ['BuildHabitIntro', 'BuildHabitIntro'],
     ['Progress', 'Progress'],
     ['Completed', 'Completed'],
     ['toastTypeSuccess', 'success'],
@@ -161,6 +154,8 @@ describe('CONFIG addresses and identifiers', () => {
     ['CLARITY_PROJECT_ID', SETTINGS.CLARITY_PROJECT_ID],
     ['swirlAccessToken', SETTINGS.SWIRL_ACCESS_TOKEN],
     ['cookieSwirlHeaderKey', SETTINGS.SWIRL_SESSION_COOKIE],
+    ['cookieSwirlViewKey', SETTINGS.SWIRL_VIEW_COOKIE],
+    ['SWIRL_VIEW_REPORT_URL', `${SETTINGS.SWIRL_ENDPOINT}index.php/BrandController/getShortVideoAnalytics`],
     ['unknownOrviaHealth', `.unknown@${SETTINGS.ORVIA_MAIL_DOMAIN}`],
     ['unknownMirelHealth', `.unknown@${SETTINGS.MIREL_MAIL_DOMAIN}`],
   ])('%s comes from the build settings', (key, value) => {
@@ -180,6 +175,8 @@ describe('CONFIG addresses and identifiers', () => {
     expect(CONFIG.CLARITY_PROJECT_ID).toMatch(/^[a-z0-9]{10}$/);
     expect(CONFIG.swirlAccessToken).toMatch(/^[a-z0-9]{20}$/);
     expect(CONFIG.cookieSwirlHeaderKey).toMatch(/^ci_session=[a-z0-9]{32}$/);
+    expect(CONFIG.cookieSwirlViewKey).toMatch(/^ci_session=[a-z0-9]{32}$/);
+    expect(CONFIG.cookieSwirlViewKey).not.toBe(CONFIG.cookieSwirlHeaderKey);
   });
 
   it('reports the version written in the app manifest', () => {
@@ -188,7 +185,7 @@ describe('CONFIG addresses and identifiers', () => {
 
   it('hands mail, phone, WhatsApp and payment-app links to the phone', () => {
     expect(CONFIG.EXTERNAL_URL_SCHEMES).toEqual(
-      expect.arrayContaining(['mailto:', 'tel:', 'whatsapp:', 'upi:', 'phonepe:', 'paytmmp:', 'tez:', 'gpay:', 'credpay:']),
+      expect.arrayContaining(['mailto:', 'tel:', 'whatsapp:', 'upi:', 'phonepe:', 'paytm:', 'paytmmp:', 'tez:', 'gpay:', 'credpay:']),
     );
     expect(CONFIG.EXTERNAL_URL_SCHEMES).not.toEqual(expect.arrayContaining(['http:', 'https:', 'javascript:', 'file:']));
   });

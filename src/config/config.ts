@@ -6,8 +6,8 @@
  * (the Orvia API, the web pages and stored data match on these exact texts), so keep the
  * spelling of keys and values as it is, odd ones included.
  */
-import { SETTINGS } from './settings';
 import { APP_VERSION } from './appVersion';
+import { SETTINGS } from './settings';
 
 const API_ROOT = SETTINGS.DEV_API_ENDPOINT;
 const WEBSITE = SETTINGS.WEBSITE_ENDPOINT;
@@ -34,6 +34,7 @@ export const CONFIG = {
   CDN_BASE_URL: SETTINGS.CDN_BASE_URL,
   customChatUrl: `${SETTINGS.WEB_APP_HOST}/chat`,
   SWIRL_GET_PLAYLIST_URL: `${SETTINGS.SWIRL_ENDPOINT}index.php/APIv1/shortVideos/getPlyalistVideos`,
+  SWIRL_VIEW_REPORT_URL: `${SETTINGS.SWIRL_ENDPOINT}index.php/BrandController/getShortVideoAnalytics`,
   ORVIA_SCIENCE: `${WEBSITE}pages/the-science?utm_source=mobileapp`,
   TrackOrderUrl: `${SETTINGS.TRACKING_ENDPOINT}?waybill=`,
   ReturnOrderUrl: `${SETTINGS.TRACKING_ENDPOINT}returns?order_id=`,
@@ -50,6 +51,7 @@ export const CONFIG = {
   CLARITY_PROJECT_ID: SETTINGS.CLARITY_PROJECT_ID,
   swirlAccessToken: SETTINGS.SWIRL_ACCESS_TOKEN,
   cookieSwirlHeaderKey: SETTINGS.SWIRL_SESSION_COOKIE,
+  cookieSwirlViewKey: SETTINGS.SWIRL_VIEW_COOKIE,
 
   /** The version of this build, as written in the app manifest. */
   APP_VERSION,
@@ -101,15 +103,7 @@ export const CONFIG = {
   initial_timer_minutes: 0,
   initial_timer_seconds: 59,
 
-  // Device-storage key names and stored values
-  token: 'token',
-  user: 'user',
-  LastOrderID: 'LastOrderID',
-  LastPopUp: 'LastPopUp',
-  OnBoardingFlow: 'OnBoardingFlow',
-  CurrentFormStatus: 'CurrentFormStatus',
-  CurTransactionID: 'CurTransactionID',
-  BuildHabitIntro: 'BuildHabitIntro',
+  // Stored values (the key names are the session's STORAGE_KEYS)
   Progress: 'Progress',
   Completed: 'Completed',
 
@@ -321,6 +315,7 @@ export const CONFIG = {
     'whatsapp:',
     'upi:',
     'phonepe:',
+    'paytm:',
     'paytmmp:',
     'tez:',
     'gpay:',

@@ -11,6 +11,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '@/platform/logger';
+
 import { FONT_SOURCES, FontGate } from './fonts';
 import { APP_FONTS } from './theme';
 

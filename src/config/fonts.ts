@@ -6,15 +6,16 @@
  * uses are imported (per-weight sub-paths), which keeps the other Nunito Sans files out of the
  * bundle.
  */
-import { createElement, Fragment, useEffect, type ReactNode } from 'react';
-import { useFonts, type FontSource } from 'expo-font';
 import { FredokaOne_400Regular } from '@expo-google-fonts/fredoka-one';
 import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
+import { type FontSource, useFonts } from 'expo-font';
+import { createElement, Fragment, type ReactNode, useEffect } from 'react';
 
 import { logger } from '@/platform/logger';
+
 import { APP_FONTS, type AppFontFace } from './theme';
 
 /** Font file of each face name. */

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { IMAGES, type ImageName } from './images';
+import { type ImageName, IMAGES } from './images';
 import { SETTINGS } from './settings';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -49,6 +49,9 @@ const REMOTE: [ImageName, string][] = [
 // Every picture that ships with the app and its file under src/assets/images.
 const LOCAL: [ImageName, string][] = [
   ['play_image', 'Home/VideoPlay.png'],
+  ['community_F', 'Home/community_F.png'],
+  ['community_M', 'Home/community_M.png'],
+  ['chat_image', 'Home/chat.png'],
   ['Banner_Female', 'Home/Banner_Female.png'],
   ['Banner_Male', 'Home/Banner_Male.png'],
   ...['certified_badge', 'micro_phone_icon', 'linear_gradiant_color'].map((n) => [n, `newUser/${n}.png`] as [ImageName, string]),
@@ -63,11 +66,12 @@ const LOCAL: [ImageName, string][] = [
     'green_ayurveda',
     'green_dermatology',
   ].map((n) => [n, `leadComplete/${n}.png`] as [ImageName, string]),
+  ['YellowStars', 'order/YellowStars.png'],
 ];
 
 describe('IMAGES', () => {
-  it('holds the 87 pictures: the remote ones, the cart banner and the app\'s own', () => {
-    expect(REMOTE.length + 1 + LOCAL.length).toBe(87);
+  it('holds the 91 pictures: the remote ones, the cart banner and the app\'s own', () => {
+    expect(REMOTE.length + 1 + LOCAL.length).toBe(91);
     expect(Object.keys(IMAGES).sort()).toEqual([...REMOTE.map(([n]) => n), 'CartBannerImage', ...LOCAL.map(([n]) => n)].sort());
   });
 

@@ -107,6 +107,9 @@ export const IMAGES = Object.freeze({
 
   // Pictures that ship with the app
   play_image: require('@/assets/images/Home/VideoPlay.png') as ImageSourcePropType,
+  community_F: require('@/assets/images/Home/community_F.png') as ImageSourcePropType,
+  community_M: require('@/assets/images/Home/community_M.png') as ImageSourcePropType,
+  chat_image: require('@/assets/images/Home/chat.png') as ImageSourcePropType,
   Banner_Female: require('@/assets/images/Home/Banner_Female.png') as ImageSourcePropType,
   Banner_Male: require('@/assets/images/Home/Banner_Male.png') as ImageSourcePropType,
   certified_badge: require('@/assets/images/newUser/certified_badge.png') as ImageSourcePropType,
@@ -127,6 +130,8 @@ export const IMAGES = Object.freeze({
   green_nutrition: require('@/assets/images/leadComplete/green_nutrition.png') as ImageSourcePropType,
   green_ayurveda: require('@/assets/images/leadComplete/green_ayurveda.png') as ImageSourcePropType,
   green_dermatology: require('@/assets/images/leadComplete/green_dermatology.png') as ImageSourcePropType,
+  // The cart's coin banner
+  YellowStars: require('@/assets/images/order/YellowStars.png') as ImageSourcePropType,
 });
 
 export type ImageName = keyof typeof IMAGES;

@@ -27,6 +27,7 @@ const IDENTIFIERS = [
   SETTINGS.CLARITY_PROJECT_ID,
   SETTINGS.SWIRL_ACCESS_TOKEN,
   SETTINGS.SWIRL_SESSION_COOKIE.replace(/^ci_session=/, ''),
+  SETTINGS.SWIRL_VIEW_COOKIE.replace(/^ci_session=/, ''),
   '127.0.0.1',
 ];
 

@@ -1,4 +1,6 @@
-import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES, routeNameForKey, UNREGISTERED_ROUTES } from './routes';
+import { TAB_LABELS } from '@/app/tabs/tabRules';
+
+import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, type RouteKey, routeNameForKey, ROUTES, UNREGISTERED_ROUTES } from './routes';
 
 const RENAMED: Record<string, string> = {
   Demo: 'demo', ShortVideoScreen: 'SVideo', UserProfileScreen: 'My Profile', DietProfileScreen: 'My Diet Profile',
@@ -13,25 +15,26 @@ const RENAMED: Record<string, string> = {
 };
 
 describe('ROUTES', () => {
-  it('has 70 keys; 27 renamed, every other value equals its key', () => {
-    const entries = Object.entries(ROUTES);
-    expect(entries).toHaveLength(70);
-    expect(Object.keys(RENAMED)).toHaveLength(27);
-    for (const [key, value] of entries) expect(value).toBe(RENAMED[key] ?? key);
+  it('names every route by its key, except the routes renamed above', () => {
+    for (const key of Object.keys(RENAMED)) expect(ROUTES).toHaveProperty(key);
+    for (const [key, value] of Object.entries(ROUTES)) expect(value).toBe(RENAMED[key] ?? key);
   });
 
   it('values are unique, so every registered name points at one route', () => {
-    expect(new Set(Object.values(ROUTES)).size).toBe(70);
+    const names = Object.values(ROUTES);
+    expect(new Set(names).size).toBe(names.length);
   });
 
-  it('registers 46 root routes and 5 sign-in routes, all distinct from the unregistered keys', () => {
-    expect(new Set(ROOT_STACK_ROUTES).size).toBe(46);
-    expect(LOGIN_STACK_ROUTES).toHaveLength(5);
-    expect(UNREGISTERED_ROUTES).toHaveLength(16);
-    for (const key of UNREGISTERED_ROUTES) {
-      expect(ROOT_STACK_ROUTES).not.toContain(key);
-      expect(LOGIN_STACK_ROUTES).not.toContain(key);
-    }
+  it('every key is registered by a navigator or listed as not registered, never both', () => {
+    const registered = new Set<RouteKey>([...ROOT_STACK_ROUTES, ...LOGIN_STACK_ROUTES, ...(Object.keys(TAB_LABELS) as RouteKey[])]);
+    const unregistered = new Set(UNREGISTERED_ROUTES);
+    const misplaced = (Object.keys(ROUTES) as RouteKey[]).filter((key) => registered.has(key) === unregistered.has(key));
+    expect(misplaced).toEqual([]);
+  });
+
+  it('a stack registers each route once', () => {
+    expect(new Set(ROOT_STACK_ROUTES).size).toBe(ROOT_STACK_ROUTES.length);
+    expect(new Set(LOGIN_STACK_ROUTES).size).toBe(LOGIN_STACK_ROUTES.length);
   });
 
   it.each([

@@ -1,13 +1,13 @@
-import { EN } from './strings/en';
-import { MA } from './strings/ma';
-import { LANGUAGE_TABLES, STRINGS, STRINGS_LANGUAGE, buildStrings, chooseLanguage, getString, hasStringKey } from './strings';
-import type { Strings } from './strings';
 import { logger } from '@/platform/logger';
 
-describe('text table contents', () => {
-  // Every entry whose text differs from its key, then keys whose odd spacing, punctuation or case
-  // must survive as they are.
-  it.each<[string, string]>([
+import type { Strings } from './strings';
+import { buildStrings, chooseLanguage, getString, hasStringKey, LANGUAGE_TABLES, STRINGS, STRINGS_LANGUAGE } from './strings';
+import { EN } from './strings/en';
+import { MA } from './strings/ma';
+
+// Every entry whose text differs from its key, then keys whose odd spacing, punctuation or case
+// must survive as they are.
+const SPELLINGS: [string, string][] = [
     ['first', 'How are you'],
     ['second', 'I am fine 123'],
     ['Please Enter OTP', 'Please Enter OTP '],
@@ -59,23 +59,66 @@ describe('text table contents', () => {
     ['Read FAQ\'s', 'Read FAQ\'s'],
     ['Sun', 'Sun'],
     ['Continue', 'Continue'],
-  ])('%j shows %j', (key, text) => {
+];
+
+/** Where code names a text by a literal key: `STRINGS['...']`, `STRINGS.Name` or `getString('...')`. */
+const KEY_USE = /\bSTRINGS\[\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")\s*\]|\bSTRINGS\.([A-Za-z_$][\w$]*)|\bgetString\(\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")\s*\)/g;
+
+function unquote(literal: string): string {
+  return literal.slice(1, -1).replace(/\\(.)/g, (_all, ch: string) => (ch === 'n' ? '\n' : ch));
+}
+
+function textKeysUsedInCode(): { file: string; key: string }[] {
+  const fs = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const root = path.join(__dirname, '..');
+  const found: { file: string; key: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const code = fs.readFileSync(full, 'utf8');
+        for (const match of code.matchAll(KEY_USE)) {
+          const key = match[2] ?? unquote(match[1] ?? match[3]);
+          found.push({ file: path.relative(root, full), key });
+        }
+      }
+    }
+  };
+  walk(root);
+  return found;
+}
+
+describe('text table contents', () => {
+  it.each<[string, string]>(SPELLINGS)('%j shows %j', (key, text) => {
     expect(hasStringKey(key)).toBe(true);
     expect(getString(key)).toBe(text);
   });
 
   it.each([
-    ['en', EN, 411],
-    ['ma', MA, 0],
-  ] as const)('table %s holds %i entries', (code, table, count) => {
-    expect(Object.keys(table)).toHaveLength(count);
+    ['en', EN],
+    ['ma', MA],
+  ] as const)('table %s is registered under its code', (code, table) => {
     expect(LANGUAGE_TABLES.find(([c]) => c === code)?.[1]).toBe(table);
   });
 
-  it('shows the key itself for all but 31 English entries', () => {
-    const differing = Object.entries(EN).filter(([key, text]) => key !== text);
-    expect(differing).toHaveLength(31);
-    expect(Object.keys(EN)).toHaveLength(380 + 31);
+  it('the second language has no texts of its own yet', () => {
+    expect(Object.keys(MA)).toEqual([]);
+  });
+
+  it('an English-worded key shows itself unless it is one of the listed rewordings', () => {
+    // Keys named like identifiers (MedLogged) always carry a text of their own.
+    const identifier = /^[A-Za-z][A-Za-z0-9_']*$/;
+    const listed = new Set(SPELLINGS.map(([key]) => key));
+    const reworded = Object.entries(EN).filter(([key, text]) => key !== text && !identifier.test(key) && !listed.has(key));
+    expect(reworded).toEqual([]);
+  });
+
+  it('every text key the code names exists in the English table', () => {
+    const uses = textKeysUsedInCode();
+    expect(uses.length).toBeGreaterThan(0);
+    expect(uses.filter(({ key }) => !hasStringKey(key))).toEqual([]);
   });
 
   it('registers English first, then the second language', () => {
@@ -154,6 +197,6 @@ describe('language in force', () => {
     expect(chooseLanguage('ma')).toBe('ma');
     expect(chooseLanguage('MA')).toBe('en');
     expect(chooseLanguage(undefined)).toBe('en');
-    expect(Object.keys(buildStrings('xx'))).toHaveLength(411);
+    expect(Object.keys(buildStrings('xx'))).toEqual(Object.keys(EN));
   });
 });

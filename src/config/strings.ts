@@ -7,8 +7,9 @@
  * with no table of its own gets the first registered one, English. Nothing changes it afterwards:
  * the language the user picks during onboarding is a questionnaire answer, not a UI setting.
  */
-import { getLocales } from 'expo-localization';
 import { logger } from '@/platform/logger';
+
+import { phoneLanguage } from './phoneLanguage';
 import { EN } from './strings/en';
 import { MA } from './strings/ma';
 import type { StringKey, StringTable } from './strings/types';
@@ -34,15 +35,6 @@ export function buildStrings(languageCode: string | null | undefined): Strings {
   const code = chooseLanguage(languageCode);
   const table = LANGUAGE_TABLES.find(([c]) => c === code)?.[1] ?? {};
   return Object.freeze({ ...EN, ...table });
-}
-
-function phoneLanguage(): string | undefined {
-  try {
-    return getLocales()[0]?.languageCode ?? undefined;
-  } catch {
-    // A device that cannot report its locale still gets readable texts.
-    return undefined;
-  }
 }
 
 /** The language code of the table in force. */

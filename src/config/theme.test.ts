@@ -1,30 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import { StyleSheet } from 'react-native';
 
 import { globaStyles } from './globaStyles';
-import {
-  APP_FONTS,
-  COLORS,
-  GENDER_PALETTE_KEYS,
-  ICON_FAMILIES,
-  ICON_TYPE,
-  getGenderPalette,
-  iconFamilyFor,
-  setGenderPalette,
-} from './theme';
+import { APP_FONTS, COLORS, GENDER_PALETTE_KEYS, getGenderPalette, setGenderPalette } from './theme';
 
 // Every colour name in table order.
 const COLOR_NAMES = `whiteFFFFFF whiteF6F6F6 black000000 black333333 black090A0A black0C1A30 black121318 black414143
@@ -56,7 +33,6 @@ afterEach(() => setGenderPalette('M'));
 
 describe('theme tables', () => {
   it('holds every colour in table order, each "#" and the digits of its name outside the palette', () => {
-    expect(COLOR_NAMES).toHaveLength(73);
     expect(Object.keys(COLORS)).toEqual(COLOR_NAMES);
     const palette = new Set(PALETTE.map(([name]) => name));
     expect([...GENDER_PALETTE_KEYS].sort()).toEqual([...palette].sort());
@@ -90,35 +66,6 @@ describe('theme tables', () => {
       NunitoSansExtraBold: 'NunitoSans-ExtraBold',
       NunitoSansLight: 'NunitoSans-Light',
     });
-  });
-
-  it.each([
-    ['Antdesign', 'antdesign', AntDesign],
-    ['EnTypo', 'entypo', Entypo],
-    ['Evilicon', 'evilicon', EvilIcons],
-    ['Feather', 'feather', Feather],
-    ['FontAwesome', 'font-awesome', FontAwesome],
-    ['FontAwesome5', 'font-awesome-5', FontAwesome5],
-    ['Fontisto', 'fontisto', Fontisto],
-    ['Foundation', 'foundation', Foundation],
-    ['Ionicon', 'ionicon', Ionicons],
-    ['Material', 'material', MaterialIcons],
-    ['MaterialCommunity', 'material-community', MaterialCommunityIcons],
-    ['OctIcon', 'octicon', Octicons],
-    ['Simplelineicon', 'simple-line-icon', SimpleLineIcons],
-    ['Zocial', 'zocial', Zocial],
-  ])('icon family %s is "%s", drawn by its @expo/vector-icons set', (key, family, component) => {
-    expect(ICON_TYPE[key as keyof typeof ICON_TYPE]).toBe(family);
-    expect(ICON_FAMILIES[family as keyof typeof ICON_FAMILIES]).toBe(component);
-    expect(iconFamilyFor(family)).toBe(component);
-  });
-
-  it('has exactly the fourteen families, and falls back to Material icons for an unknown one', () => {
-    expect(Object.keys(ICON_TYPE)).toHaveLength(14);
-    expect(Object.keys(ICON_FAMILIES).sort()).toEqual(Object.values(ICON_TYPE).sort());
-    expect(iconFamilyFor('no-such-family')).toBe(MaterialIcons);
-    expect(iconFamilyFor(undefined)).toBe(MaterialIcons);
-    expect(iconFamilyFor('toString')).toBe(MaterialIcons);
   });
 });
 

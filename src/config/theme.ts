@@ -1,25 +1,11 @@
 /**
- * Theme tables: font faces, named colours with the gender palette, and icon families.
+ * Theme tables: font faces, named colours with the gender palette, and icon family names.
  *
  * `COLORS` is the one table that changes while the app runs: nine of its entries follow the
  * user's gender. It is a single mutable object on purpose, so that code which looks a colour up
  * while drawing (`COLORS.greenB7D340`) sees the palette in force, while a value copied out earlier
  * (a style sheet built when its module loads) keeps the palette of that time.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 
 // ---------------------------------------------------------------------------------------------
 // Fonts
@@ -220,33 +206,5 @@ export const ICON_TYPE = Object.freeze({
 
 export type IconType = (typeof ICON_TYPE)[keyof typeof ICON_TYPE];
 
-/** The @expo/vector-icons component that draws each family. */
-export const ICON_FAMILIES = Object.freeze({
-  antdesign: AntDesign,
-  entypo: Entypo,
-  evilicon: EvilIcons,
-  feather: Feather,
-  'font-awesome': FontAwesome,
-  'font-awesome-5': FontAwesome5,
-  fontisto: Fontisto,
-  foundation: Foundation,
-  ionicon: Ionicons,
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  octicon: Octicons,
-  'simple-line-icon': SimpleLineIcons,
-  zocial: Zocial,
-} as const);
-
-export type IconFamily = (typeof ICON_FAMILIES)[IconType];
-
-/**
- * The component for a family name. An unknown or missing family falls back to Material icons,
- * the family icon widgets draw when the caller names none.
- */
-export function iconFamilyFor(type: string | null | undefined): IconFamily {
-  if (type && Object.prototype.hasOwnProperty.call(ICON_FAMILIES, type)) {
-    return ICON_FAMILIES[type as IconType];
-  }
-  return MaterialIcons;
-}
+// The component of each family is in src/components/iconFamilies.ts, so that the web build can
+// fetch a family's glyph table only when one of its icons is drawn.

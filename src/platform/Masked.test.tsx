@@ -1,13 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 
-import { quietLogger } from '@/test/quietLogger';
-import { Masked, maskedViewId, useMaskedView } from './Masked';
+import { Masked, maskedViewId, useMaskedView, useMaskedViewWhen } from './Masked';
 import { resetPlatformRecords } from './recording';
 import { MASKED_INPUTS, sessionRecorder } from './sessionRecorder';
 
-quietLogger();
 beforeEach(() => resetPlatformRecords());
 
 function CodeInput() {
@@ -30,6 +28,19 @@ it('masks the phone and code inputs while they are mounted, counting repeated mo
 
   view.rerender(<CodeInput />);
   expect(sessionRecorder.maskedViews()).toEqual(['one-time-code']);
+  view.unmount();
+  expect(sessionRecorder.maskedViews()).toEqual([]);
+});
+
+it('masks a sometimes-personal view only while asked to', () => {
+  function Page({ on }: { on: boolean }) {
+    return <TextInput testID="page" {...useMaskedViewWhen('web-page', on)} />;
+  }
+  const view = render(<Page on={false} />);
+  expect(sessionRecorder.maskedViews()).toEqual([]);
+  expect(screen.getByTestId('page').props.nativeID).toBeUndefined();
+  view.rerender(<Page on />);
+  expect(sessionRecorder.maskedViews()).toEqual(['web-page']);
   view.unmount();
   expect(sessionRecorder.maskedViews()).toEqual([]);
 });

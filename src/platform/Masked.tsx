@@ -17,7 +17,13 @@ export function maskedViewId(name: string): string {
 
 /** Masks `name` while the calling component is mounted; spread the answer onto the view. */
 export function useMaskedView(name: string): { nativeID: string } {
+  return useMaskedViewWhen(name, true) as { nativeID: string };
+}
+
+/** `useMaskedView` for a view whose content is personal only sometimes: masks it while `on`. */
+export function useMaskedViewWhen(name: string, on: boolean): { nativeID?: string } {
   useEffect(() => {
+    if (!on) return undefined;
     try {
       sessionRecorder.maskView(name);
     } catch (error) {
@@ -30,8 +36,8 @@ export function useMaskedView(name: string): { nativeID: string } {
         logger.warn('platform:sessionRecorder', 'unmask failed', { kind: failureKind(error) });
       }
     };
-  }, [name]);
-  return { nativeID: maskedViewId(name) };
+  }, [name, on]);
+  return on ? { nativeID: maskedViewId(name) } : {};
 }
 
 export interface MaskedProps extends ViewProps {

@@ -7,6 +7,8 @@
  * tests nothing is fetched and `downloads.simulate` decides the outcome. The log never carries the
  * address or the file name.
  */
+import { encodeAddressValue } from '@/config/addressEncoding';
+
 import { createRecorder, nativeModulesEnabled, onPlatformReset, type Recorder } from './recording';
 
 export interface DownloadRequest {
@@ -57,7 +59,7 @@ function createDownloads() {
       rec.record('downloadFile', [{ ...request }], { mimeType: request.mimeType ?? '' });
       if (nativeModulesEnabled()) return downloadOnDevice(request);
       if (failure) throw failure;
-      return { uri: `recorded://downloads/${encodeURIComponent(safeFileName(request.fileName))}` };
+      return { uri: `recorded://downloads/${encodeAddressValue(safeFileName(request.fileName))}` };
     },
   };
 

@@ -1,7 +1,11 @@
 /**
  * The app's one logger. Every log line in the app goes through here (lint forbids `console`
  * elsewhere). It never prints tokens, cookies, one-time codes or request/response bodies: values
- * under such keys are replaced, and bearer tokens or long secrets inside texts are masked.
+ * under such keys are replaced, and bearer tokens, JWTs, e-mail addresses, phone numbers and long
+ * digit runs inside texts are masked, in messages, Error messages and meta values alike.
+ *
+ * Texts logged often come from outside (server answers, links, push payloads), so every pattern
+ * here runs in linear time: no two quantifiers compete for the same characters.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -16,11 +20,57 @@ export interface LogLine {
 const SECRET_KEY = /token|cookie|authorization|otp|code|password|secret|body|data|payload|phone|email/i;
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const COOKIE = /ci_session=[^;\s]+/g;
+// A JWT's header is base64url JSON, so it starts "eyJ". The look-behind lets a match start only at
+// the start of a run, so runs are scanned once.
+const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*(?:\.[A-Za-z0-9_-]*)*/g;
+// The domain of an e-mail address; its local part is found by walking back from the "@".
+const MAIL_DOMAIN = /@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+const MAIL_LOCAL = /[A-Za-z0-9._%+-]/;
+// A run of digits with the separators phone numbers are written with.
+const DIGIT_RUN = /\+?\d[\d ().-]*/g;
 const LONG_DIGITS = /\b\d{4,}\b/g;
+/** A phone number has at least this many digits. */
+const PHONE_DIGITS = 10;
+/** Longer texts are cut after masking: a log line is not the place for a whole answer. */
+export const MAX_LOGGED_TEXT = 2000;
+
+function maskEmails(text: string): string {
+  let out = '';
+  let kept = 0;
+  for (const match of text.matchAll(MAIL_DOMAIN)) {
+    const at = match.index;
+    let start = at;
+    while (start > kept && MAIL_LOCAL.test(text[start - 1])) start -= 1;
+    if (start === at) continue;
+    out += `${text.slice(kept, start)}[email]`;
+    kept = at + match[0].length;
+  }
+  return kept === 0 ? text : out + text.slice(kept);
+}
+
+function maskPhones(text: string): string {
+  return text.replace(DIGIT_RUN, (run) => {
+    let digits = 0;
+    for (const ch of run) if (ch >= '0' && ch <= '9') digits += 1;
+    if (digits < PHONE_DIGITS) return run;
+    // The separators after the last digit belong to the sentence, not the number.
+    let end = run.length;
+    while (end > 0 && (run[end - 1] < '0' || run[end - 1] > '9')) end -= 1;
+    return `[phone]${run.slice(end)}`;
+  });
+}
 
 /** Masks anything secret-looking in a text. */
 export function redactText(text: string): string {
-  return text.replace(BEARER, 'Bearer [redacted]').replace(COOKIE, 'ci_session=[redacted]').replace(LONG_DIGITS, '[n]');
+  const masked = maskPhones(
+    maskEmails(text.replace(BEARER, 'Bearer [redacted]').replace(COOKIE, 'ci_session=[redacted]').replace(JWT, '[jwt]')),
+  ).replace(LONG_DIGITS, '[n]');
+  return masked.length > MAX_LOGGED_TEXT ? `${masked.slice(0, MAX_LOGGED_TEXT)}…` : masked;
+}
+
+/** A number with as many digits as a phone number is printed as masked. */
+function redactNumber(value: number): number | string {
+  return Number.isFinite(value) && Math.abs(value) >= 10 ** (PHONE_DIGITS - 1) ? '[n]' : value;
 }
 
 /** Returns a copy of `meta` safe to print: scalar values only, secrets replaced. */
@@ -31,7 +81,11 @@ export function redactMeta(meta: Record<string, unknown>): Record<string, unknow
       out[key] = '[redacted]';
     } else if (typeof value === 'string') {
       out[key] = redactText(value);
-    } else if (typeof value === 'number' || typeof value === 'boolean' || value == null) {
+    } else if (typeof value === 'number') {
+      out[key] = redactNumber(value);
+    } else if (value instanceof Error) {
+      out[key] = `${value.name}: ${redactText(value.message)}`;
+    } else if (typeof value === 'boolean' || value == null) {
       out[key] = value;
     } else {
       out[key] = '[object]';

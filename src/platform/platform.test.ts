@@ -1,4 +1,3 @@
-import { quietLogger } from '@/test/quietLogger';
 import { APP_EVENTS, appEvents } from './appEvents';
 import { appStore, InAppUpdate } from './appStore';
 import { clipboard } from './clipboard';
@@ -12,7 +11,6 @@ import { resetPlatformRecords } from './recording';
 import { sessionRecorder } from './sessionRecorder';
 import { messageForPlatform, share } from './share';
 
-quietLogger();
 beforeEach(() => {
   resetPlatformRecords();
   logger.clear();

@@ -10,6 +10,15 @@ export interface ProductAnalyticsService {
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
+  /** The service's standard purchase report, apart from the app's own events. */
+  logPurchase(purchase: PurchaseReport): Promise<void>;
+}
+
+/** The standard purchase report: the order's id, its currency code and its total. */
+export interface PurchaseReport {
+  transactionId: string;
+  currency: string;
+  value: number;
 }
 
 function createRecordingAnalytics(): ProductAnalyticsService & Pick<Recorder, 'calls' | 'callsTo'> {
@@ -20,6 +29,7 @@ function createRecordingAnalytics(): ProductAnalyticsService & Pick<Recorder, 'c
     logEvent: async (name, params) => rec.record('logEvent', [name, params], { event: name }),
     setUserId: async (id) => rec.record('setUserId', [id]),
     setUserProperty: async (name, value) => rec.record('setUserProperty', [name, value], { property: name }),
+    logPurchase: async (purchase) => rec.record('logPurchase', [purchase], { currency: purchase.currency }),
   };
 }
 

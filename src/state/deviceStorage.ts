@@ -11,33 +11,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureSlot } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/session/keys';
 
 /** Keys kept in the secure store rather than the plain one. */
 export const SECURE_KEYS: readonly string[] = ['token'];
 
-/** Every device key the app uses (logout clears these and anything else stored). */
-export const DEVICE_KEYS = {
-  token: 'token',
-  user: 'user',
-  OnBoardingFlow: 'OnBoardingFlow',
-  CurrentFormStatus: 'CurrentFormStatus',
-  CurTransactionID: 'CurTransactionID',
-  CurrentQuestion: 'CurrentQuestion',
-  PreviousQuestions: 'PreviousQuestions',
-  QUESTIONS: 'QUESTIONS',
-  LoggedInUserId: 'LoggedInUserId',
-  userCaseId: 'userCaseId',
-  DietCurrentQuestion: 'DietCurrentQuestion',
-  DietPreviousQuestions: 'DietPreviousQuestions',
-  DietQuestions: 'DietQuestions',
-  LastOrderID: 'LastOrderID',
-  LastPopUp: 'LastPopUp',
-  BuildHabitIntro: 'BuildHabitIntro',
-  MOENGAGE_UNIQUE_ID: 'MOENGAGE_UNIQUE_ID',
-  waId: 'waId',
-  storageKey: '@storage_Key',
-  swirlUser: 'swirl_user',
-} as const;
+/** The app's storage-key table, under its older name; new code imports STORAGE_KEYS from the session. */
+export const DEVICE_KEYS = STORAGE_KEYS;
 
 const isSecure = (key: string) => SECURE_KEYS.includes(key);
 

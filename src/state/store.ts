@@ -1,5 +1,5 @@
+import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { auth } from './auth';
 

@@ -2,11 +2,14 @@
  * Server records: customer, report, questionnaire and content. Keys are the server's own, letter
  * for letter, misspellings included (`cutomerSlug`, `isProductClickAble`, `h2Ttext`, `tumbnail`).
  *
- * Almost every field is optional: the server leaves out what it has nothing for, and every reader
- * must cope with a missing field. Fields no reader uses are not listed; the index signatures keep
- * the rest of what the server sends.
+ * The records the server answers with are the output types of their schemas (src/api/schemas), so
+ * the type and the check cannot drift: each field is read there once, and a text that is not a
+ * string arrives here as absent. Almost every field is optional: the server leaves out what it has
+ * nothing for. Fields no reader uses are not listed; unknown fields pass through.
  */
-import type { KitProduct } from './orders';
+import type { z } from 'zod';
+
+import type * as S from '@/api/schemas';
 
 export type Gender = 'M' | 'F' | 'O';
 
@@ -36,155 +39,32 @@ export interface StoredSessionUser {
 /** "ordered", "lead", or anything else (the hair test is not finished). */
 export type CustomerType = 'ordered' | 'lead' | (string & {});
 
-export interface CustomerProfile {
-  gender?: Gender | string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-}
+export type CustomerProfile = z.output<typeof S.customerProfileSchema>;
 
 /** One Home widget, chosen by its slug. */
-export interface HomeComponent {
-  slug: string;
-  display_title?: string;
-}
-
-export interface BookACallCard {
-  /** Bullet points. */
-  h1?: string[];
-  cta_text?: string;
-  images_circle?: string;
-  images_main?: string;
-  images_banner?: string;
-}
-
-export interface ComponentSegmentJson {
-  bg?: string;
-  h1?: string;
-  h2?: string;
-  /** The first picture is shown. */
-  img?: string[];
-  imgText?: string;
-}
-
-export interface RetakeHairTestBanner {
-  h1?: string;
-  h2?: string;
-  ctaName?: string;
-  image?: string;
-  color1?: string;
-  color2?: string;
-  color3?: string;
-}
-
-export interface UserReview {
-  reviewerName?: string;
-  description?: string;
-  rating?: number | string;
-}
-
-export interface HomeRootCause {
-  rootCauseName?: string;
-  icon?: string;
-  color1?: string;
-  color2?: string;
-  description?: string;
-  h1Text?: string;
-  h2Text?: string;
-}
-
-export interface UserRootCauseSection {
-  isDataExist?: boolean;
-  title?: string;
-  h1Text?: string;
-  rootCauses?: HomeRootCause[];
-}
-
-export interface HairSolutionStep {
-  /** Only the first element's title is used, as the section title. */
-  title?: string;
-  h1?: string;
-  description?: string;
-  images?: string;
-}
-
-export interface OrviaDoctor {
-  profileImage?: string;
-  doctorName?: string;
-  specialization?: string;
-  experience?: string;
-  description?: string;
-  h1Text?: string;
-  /** Spelt this way by the server. */
-  h2Ttext?: string;
-}
-
-export interface HowOrviaWorksStep {
-  title?: string;
-  h1_text?: string;
-  step_text?: string;
-  description?: string;
-  icon?: string;
-}
-
-export interface AfterOrderStep {
-  title?: string;
-  h1?: string;
-  h2?: string;
-  h3?: string;
-}
-
-export interface HolisticPlan {
-  images?: string;
-}
-
-export interface SuccessStoryBanner {
-  imageUrl?: string;
-  youTubeUrl?: string;
-}
-
-export interface SwirlVideo {
-  server_url: string;
-}
-
-export interface CaseSummary {
-  latest_order_count?: number;
-  /** Date-time text. */
-  latest_order_date?: string;
-}
+export type HomeComponent = z.output<typeof S.homeComponentSchema>;
+export type BookACallCard = z.output<typeof S.bookACallSchema>;
+export type ComponentSegmentJson = z.output<typeof S.componentSegmentSchema>;
+export type RetakeHairTestBanner = z.output<typeof S.retakeBannerSchema>;
+export type UserReview = z.output<typeof S.userReviewSchema>;
+export type HomeRootCause = z.output<typeof S.homeRootCauseSchema>;
+export type UserRootCauseSection = z.output<typeof S.rootCauseSectionSchema>;
+/** Only the first element's title is used, as the section title. */
+export type HairSolutionStep = z.output<typeof S.hairSolutionSchema>;
+export type OrviaDoctor = z.output<typeof S.doctorSchema>;
+export type HowOrviaWorksStep = z.output<typeof S.howItWorksSchema>;
+export type AfterOrderStep = z.output<typeof S.afterOrderSchema>;
+export type HolisticPlan = z.output<typeof S.holisticPlanSchema>;
+export type SuccessStoryBanner = z.output<typeof S.successStoryBannerSchema>;
+export type SwirlVideo = z.output<typeof S.swirlVideoSchema>;
+/** The `Response` of a short-video playlist answer: its videos in the service's order and display settings. */
+export type SwirlPlaylistResponse = z.output<typeof S.swirlPlaylistResponseSchema>;
+/** The short-video playlist answer as it arrives; `Response` decides success. */
+export type SwirlPlaylistAnswer = { Response?: SwirlPlaylistResponse | null | false | 0 | '' };
+export type CaseSummary = z.output<typeof S.caseSummarySchema>;
 
 /** The body of the customer-details request, kept whole in the store's `components`. */
-export interface CustomerDetails {
-  /** The case id. */
-  id?: string;
-  user_id?: string | number;
-  user?: CustomerProfile;
-  customerType?: CustomerType;
-  /** The segment slug (spelt this way by the server). */
-  cutomerSlug?: string;
-  component?: HomeComponent[];
-  isProductClickAble?: boolean;
-  orders?: { order_display_id?: string }[];
-  case?: CaseSummary;
-  asteriskValue?: string;
-  swirlVideos?: SwirlVideo[];
-  swirlVideoIds?: unknown;
-  bookACall?: BookACallCard[];
-  componentSegmentJson?: ComponentSegmentJson;
-  reTakeHairTest?: RetakeHairTestBanner[];
-  runningMonthForHairKit?: number;
-  usersReview?: UserReview[];
-  userRootCauseSection?: UserRootCauseSection;
-  hairSolution?: HairSolutionStep[];
-  orviaDoctors?: OrviaDoctor[];
-  howOrviaWorks?: HowOrviaWorksStep[];
-  whatHappenAfterOrder?: AfterOrderStep[];
-  orviaHolisticPlan?: HolisticPlan[];
-  successStory?: SuccessStoryBanner;
-  /** A picture address. */
-  slowResult?: string;
-  [extra: string]: unknown;
-}
+export type CustomerDetails = z.output<typeof S.customerDetailsSchema>;
 
 // ---------------------------------------------------------------------------------------------
 // Hair-test report and diet plan
@@ -204,68 +84,22 @@ export type HairLossStage =
   | 'Heavy Hair Fall Across The Head'
   | (string & {});
 
-export interface ReportRootCause {
-  key?: string;
-  title?: string;
-  loginImgUrl?: string;
-  colorIcons?: string;
-}
-
-export interface MonthExpectationCard {
-  title?: string;
-  description?: string;
-  img_url?: string;
-}
+export type ReportRootCause = z.output<typeof S.reportRootCauseSchema>;
+export type MonthExpectationCard = z.output<typeof S.monthExpectationSchema>;
 
 /** The hair-test report; an empty object means the user has none. */
-export interface HairTestReportData {
-  /** "filled" (finished), "semi-filled", or another value. */
-  form_status?: 'filled' | 'semi-filled' | (string & {});
-  User_Analysis?: { stage?: HairLossStage; gender?: Gender | string };
-  Recommendations?: { Type_of_hair_loss?: string };
-  root_causes?: { primaryRootCause?: ReportRootCause[]; defaultRootCause?: ReportRootCause[] };
-  /** `healthScore` is 1 to 4, compared by number. */
-  health_score?: { healthScore?: number; months?: number };
-  monthsExpectation?: { cardDetails?: { showComponent?: boolean; componentDetails?: MonthExpectationCard[] } };
-  product_Ids?: KitProduct[];
-  display_text?: { rootCauseText?: string; kitText?: string };
-  hair_goals?: string[];
-  /** Only its presence is tested. */
-  applicable_discount?: unknown;
-  [extra: string]: unknown;
-}
+export type HairTestReportData = z.output<typeof S.hairTestReportSchema>;
 
 /** "sdp" or "crm"; any other value means no diet plan. */
 export type DietProvider = 'sdp' | 'crm' | (string & {});
 
-export interface DietPlanData {
-  provider?: DietProvider;
-  /** With "sdp": the diet questionnaire must be answered first. */
-  dirty?: boolean;
-  questions?: SignUpQuestion[];
-  /** The plan page. */
-  url?: string;
-}
+export type DietPlanData = z.output<typeof S.dietPlanDataSchema>;
 
 // ---------------------------------------------------------------------------------------------
 // Content
 
-export interface ContentItem {
-  /** `CONFIG.article` "article" or `CONFIG.video` "video". */
-  type?: 'article' | 'video' | (string & {});
-  /** An article's page address, or a video's short-video playlist code. */
-  componentAttributes?: { contentLink?: string };
-  standardAttributes?: { subject?: string; subText?: string; backgroundImage?: string };
-  displayName?: string;
-  customAttributes?: { data?: { keyValue: string; value: unknown }[] };
-  /** Only on the hand-built chat card. */
-  chatUrl?: string;
-  [extra: string]: unknown;
-}
-
-export interface ContentBlock {
-  contents?: ContentItem[];
-}
+export type ContentItem = z.output<typeof S.contentItemSchema>;
+export type ContentBlock = z.output<typeof S.contentBlockSchema>;
 
 /** The `data` envelope of the content requests under "mobile/" and "custom/". */
 export interface DataEnvelope<T> {
@@ -277,32 +111,10 @@ export interface ResultEnvelope<T> {
   result: T;
 }
 
-export interface PlaylistVideo {
-  title?: string;
-  /** Spelt this way by the server. */
-  tumbnail?: string;
-  swirl_id?: string;
-  snippet?: { resourceId?: { videoId?: string } };
-}
-
-export interface PlaylistRow {
-  title?: string;
-  playlist?: PlaylistVideo[];
-}
-
-export interface WelcomeVideo {
-  swirlId?: string;
-  title?: string;
-  image?: string;
-}
-
-export interface CoachTip {
-  color1?: string;
-  color2?: string;
-  image_url?: string;
-  coach_name?: string;
-  tip?: string;
-}
+export type PlaylistVideo = z.output<typeof S.playlistVideoSchema>;
+export type PlaylistRow = z.output<typeof S.playlistRowSchema>;
+export type WelcomeVideo = z.output<typeof S.welcomeVideoAnswer>;
+export type CoachTip = z.output<typeof S.coachTipSchema>;
 
 // ---------------------------------------------------------------------------------------------
 // Questionnaires
@@ -310,53 +122,10 @@ export interface CoachTip {
 /** A JSON Logic expression, evaluated against {reply}. */
 export type JsonLogicRule = Record<string, unknown>;
 
-export interface QuestionOption {
-  name: string;
-  value: string;
-  /** When present, the answer also carries `keyValue` {key: value}. */
-  key?: string;
-  /** When present, the next question for this choice. */
-  id?: string;
-  image_url?: string;
-  subText?: string;
-  subView?: { subText?: string; [extra: string]: unknown };
-}
+export type QuestionOption = z.output<typeof S.questionOptionSchema>;
 
-export interface SignUpQuestion {
-  id: string;
-  /** The hair-test question. */
-  text?: string;
-  /** The diet question. */
-  subject?: string;
-  subText?: string;
-  image_url?: string;
-  firstQuestion?: boolean;
-  next?: string;
-  fn?: JsonLogicRule;
-  lastQuestion?: boolean;
-  component?:
-    | 'inputRadio'
-    | 'inputCheckbox'
-    | 'photoGrid'
-    | 'inputImage'
-    | 'inputHeight'
-    | 'inputWeight'
-    | 'inputTextSubText'
-    | (string & {});
-  type?: 'single_choice' | 'multiple_choice' | (string & {});
-  showImages?: boolean;
-  defaultValue?: unknown[];
-  form_status?: string;
-  optionMap?: QuestionOption[];
-  /** The answer: a value, a list of names, or JSON text of a list. */
-  reply?: unknown;
-  // Kept on the app's own copy of an answered question.
-  keyValue?: Record<string, string>;
-  comment?: string;
-  heightMeasure?: 'cm' | 'feet' | (string & {});
-  weightMeasure?: 'kg' | 'lbs' | (string & {});
-  [extra: string]: unknown;
-}
+/** One question; the app's own copy of an answered one also carries `reply`, `keyValue`, `comment` and the units. */
+export type SignUpQuestion = z.output<typeof S.signUpQuestionSchema>;
 
 /** One answer stored in a form transaction. */
 export interface TransactionAnswer {
@@ -368,17 +137,9 @@ export interface TransactionAnswer {
   locationPath?: string;
 }
 
-export interface TransactionAnswerResult {
-  skipPhoto?: boolean;
-}
-
-export interface NewTransaction {
-  transactionId: string;
-}
-
-export interface SegmentAnswer {
-  slug?: string;
-}
+export type TransactionAnswerResult = z.output<typeof S.transactionAnswerResultSchema>;
+export type NewTransaction = z.output<typeof S.newTransactionAnswer>;
+export type SegmentAnswer = NonNullable<z.output<typeof S.segmentAnswer>['data']>;
 
 export interface DietPreferenceAnswer {
   questions: { id: string; reply?: string }[];
@@ -387,20 +148,8 @@ export interface DietPreferenceAnswer {
 // ---------------------------------------------------------------------------------------------
 // Sign-in and account
 
-export interface PhoneDelivery {
-  /** "SUCCESS" when the code went out. */
-  sendStatus?: string;
-  /** The number the code went to, "+91" and ten digits. */
-  contact?: string;
-  /** Present for a registered user. */
-  gender?: Gender | string;
-  age?: number | string;
-}
-
-export interface OtpChallengeAnswer {
-  phoneDelivery?: PhoneDelivery;
-  transactionId?: string;
-}
+export type PhoneDelivery = z.output<typeof S.phoneDeliverySchema>;
+export type OtpChallengeAnswer = z.output<typeof S.otpChallengeAnswer>;
 
 /** The body of a sign-in refusal (HTTP 300). */
 export interface SignInRefusal {
@@ -413,27 +162,9 @@ export interface SignInRefusal {
   };
 }
 
-export interface OtpValidateAnswer {
-  accessToken: string;
-  transactionId: string;
-  userId: string;
-}
-
-export interface ProfileDetails {
-  first_name?: string;
-  age?: number | string;
-  gender?: Gender | string;
-  email?: string;
-  phone_number?: string;
-  alternate_email?: string;
-  alternate_phone?: string;
-  /** "English" when missing. */
-  language?: string;
-}
-
-export interface AppInformation {
-  basic_required_version?: string;
-}
+export type OtpValidateAnswer = z.output<typeof S.otpValidateAnswer>;
+export type ProfileDetails = z.output<typeof S.profileDetailsSchema>;
+export type AppInformation = z.output<typeof S.appInformationSchema>;
 
 // ---------------------------------------------------------------------------------------------
 // Request bodies
@@ -465,7 +196,8 @@ export interface ProfileUpdate {
 
 export interface AgeLanguageUpdate {
   age?: number | string;
-  language: string;
+  /** Left out when the user picked none and the profile holds none. */
+  language?: string;
 }
 
 export type DevicePlatform = 'gcm' | 'apns';

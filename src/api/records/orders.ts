@@ -3,49 +3,18 @@
  * letter for letter, misspellings included. Every field is optional because the server may leave
  * any of them out; readers check before use. Fields the app never reads are not listed.
  */
+import type { z } from 'zod';
+
+import type * as S from '@/api/schemas';
 
 // ---------------------------------------------------------------------------------------------
 // Orders
 
 /** One line of a shop order. */
-export interface OrderLineItem {
-  name?: string;
-  /** Unit price, an amount as text. */
-  price?: string;
-  quantity?: number;
-  fulfillable_quantity?: number;
-  product_id?: number;
-  /** The shop variant; matches a kit product's `product_id` read as a whole number. */
-  variant_id?: number;
-}
-
-export interface OrderAddress {
-  address1?: string;
-  address2?: string;
-  zip?: string;
-  city?: string;
-  province_code?: string;
-  country?: string;
-  phone?: string;
-}
-
+export type OrderLineItem = z.output<typeof S.orderLineItemSchema>;
+export type OrderAddress = z.output<typeof S.orderAddressSchema>;
 /** The shop's own order, carried inside an Orvia order. */
-export interface OrderMeta {
-  line_items?: OrderLineItem[];
-  /** Amounts as texts with two decimals. */
-  subtotal_price?: string;
-  total_price?: string;
-  total_tax?: string;
-  total_discounts?: string;
-  currency?: string;
-  /** Payment method text. */
-  gateway?: string;
-  /** Contains "cod" (any case) for cash on delivery. */
-  tags?: string;
-  total_shipping_price_set?: { presentment_money?: { amount?: string | number } };
-  shipping_address?: OrderAddress;
-  billing_address?: { phone?: string };
-}
+export type OrderMeta = z.output<typeof S.orderMetaSchema>;
 
 export type OrderStatus =
   | 'void'
@@ -58,46 +27,17 @@ export type OrderStatus =
   | 'shipped'
   | 'delivered';
 
-/** One order of `GetAllOrder`, a list with the newest order first. */
-export interface OrderRecord {
-  id?: string | number;
-  user_id?: string | number;
-  case_id?: string;
-  /** The order number shown; may begin with "#". */
-  order_display_id?: string;
-  /** One of `OrderStatus`; typed as text because the server may add values. */
-  status?: OrderStatus | (string & {});
-  /** Detail of a "void" order; containing "rto" marks a return to origin. */
-  sub_status?: string;
-  created_at?: string;
-  /** Date-time text, or empty before delivery. */
-  delivery_date?: string | null;
-  notify_prescription_reminder?: boolean;
-  is_bulk_order?: boolean;
-  /** The courier's waybill. */
-  tracking_id?: string;
-  tracking_url?: string;
-  order_meta?: OrderMeta;
-}
+/** One order of `GetAllOrder`, a list with the newest order first; `status` is one of `OrderStatus` or a newer value. */
+export type OrderRecord = z.output<typeof S.orderRecordSchema>;
 
 /** The body of `downloadInvoice`. */
-export interface InvoiceLink {
-  url?: string;
-  fileName?: string;
-}
+export type InvoiceLink = z.output<typeof S.invoiceLinkAnswer>;
 
 /** The body of `deliveryTime`. */
-export interface DeliveryTime {
-  deliveryTime?: string;
-}
+export type DeliveryTime = z.output<typeof S.deliveryTimeAnswer>;
 
-/** The body of `reorderKit`. */
-export interface ReorderKit {
-  title?: string;
-  description?: string;
-  /** The button text. */
-  cta?: string;
-}
+/** The body of `reorderKit`; `cta` is the button text. */
+export type ReorderKit = z.output<typeof S.reorderKitAnswer>;
 
 /** The body of `orderCancel`. */
 export interface OrderCancelRequest {
@@ -112,20 +52,7 @@ export interface OrderCancelRequest {
 // Products, carts and the catalogue
 
 /** One product of a kit (report, resolved cart, reorder link). */
-export interface KitProduct {
-  /** The shop variant id, a whole number as text or number. */
-  product_id?: string | number;
-  name?: string;
-  /** Unit price, an amount as text. */
-  price?: string;
-  description?: string;
-  dosage?: string;
-  image_url?: { cartImgUrl?: string; mobileImgUrl?: string };
-  quantity?: { _1month?: number; _3month?: number };
-  availableMonths?: number;
-  courseDuration?: { availableMonths?: number };
-  product_added_newly?: boolean;
-}
+export type KitProduct = z.output<typeof S.kitProductSchema>;
 
 /** The cart's own copy of a kit product. */
 export interface CartItem extends KitProduct {
@@ -134,9 +61,7 @@ export interface CartItem extends KitProduct {
 }
 
 /** The body of `resolveCartLink`: the recommended kit. */
-export interface ResolvedCart {
-  result?: { products?: KitProduct[] };
-}
+export type ResolvedCart = z.output<typeof S.resolvedCartAnswer>;
 
 /** The body of `retriveFeedbackCart`. */
 export interface RetrieveCartRequest {
@@ -249,19 +174,11 @@ export interface UsageDirection {
 // ---------------------------------------------------------------------------------------------
 // Coach calls and booking slots
 
-/** One call of `getConsultHistry`'s `reminders`. */
-export interface BookedCall {
-  status?: 'active' | 'inactive' | (string & {});
-  reminder_date?: string;
-  hair_coach?: { first_name?: string; last_name?: string };
-  /** Seconds. */
-  call_duration?: number;
-}
+/** One call of `getConsultHistry`'s `reminders`; `status` is "active", "inactive" or another value. */
+export type BookedCall = z.output<typeof S.bookedCallSchema>;
 
 /** The body of `getConsultHistry`. */
-export interface ConsultHistory {
-  reminders?: BookedCall[];
-}
+export type ConsultHistory = z.output<typeof S.consultHistoryAnswer>;
 
 /** One element of the body of `lastThreeslot`; readers use the first only. */
 export interface RecentCallSlot {
@@ -290,8 +207,8 @@ export interface SlotBookingRequest {
   slot_id: string | number;
   slots: SlotPlaces;
   is_rescheduling: true;
-  /** The booking screen's `faq` parameter, or "app_order_thank_you_screen". */
-  order_related?: string;
+  /** The booking screen's `faq` parameter (false from the transplant entries), or "app_order_thank_you_screen". */
+  order_related?: string | false;
 }
 
 /** The body of `giveCoachFeedback`. */
@@ -308,35 +225,11 @@ export interface CoachFeedbackRequest {
 // ---------------------------------------------------------------------------------------------
 // Support tickets
 
-export interface TicketComment {
-  type?: string;
-  description?: string;
-  /** A user id; the user's own comments carry theirs. */
-  commented_by?: string;
-  created_at?: string;
-}
-
-export interface TicketProduct {
-  name?: string;
-  price?: string | number;
-  quantity?: number;
-  product_id?: string | number;
-}
+export type TicketComment = z.output<typeof S.ticketCommentSchema>;
+export type TicketProduct = z.output<typeof S.ticketProductSchema>;
 
 /** One ticket of `getTicketHistory`, a list with the oldest first. */
-export interface SupportTicket {
-  _id?: string;
-  ticketNumber?: string | number;
-  status?: 'Open' | 'Pending' | 'Resolved' | 'Closed' | (string & {});
-  category?: string;
-  sub_category?: string;
-  faq_display_name?: string;
-  createdAt?: string;
-  source_meta?: { order_display_id?: string | null };
-  comments?: TicketComment[];
-  images?: string[];
-  products?: TicketProduct[];
-}
+export type SupportTicket = z.output<typeof S.supportTicketSchema>;
 
 /** The body of `createTicket`. */
 export interface TicketRequest {
@@ -497,34 +390,11 @@ export interface RewardsEnvelope<T> {
   data?: T;
 }
 
-export interface WalletTransaction {
-  transaction_type?: 'CREDIT' | 'DEBIT' | (string & {});
-  transaction_amount?: number;
-  created_on?: string;
-  expired_at?: string | null;
-  reference_id?: string;
-  checkout_details?: { order_id?: string | number; platform_order_id?: string | number };
-}
-
-export interface RewardWon {
-  masterStreakId?: { reward?: { value?: string | number }; slug?: string };
-  achievedDate?: string;
-  isClaimed?: boolean;
-}
+export type WalletTransaction = z.output<typeof S.walletTransactionSchema>;
+export type RewardWon = z.output<typeof S.rewardWonSchema>;
 
 /** The `data` of `getCoinBalance`. */
-export interface CoinHistory {
-  currentStreakDays?: number;
-  longestStreakDays?: number;
-  tripleTreats?: number;
-  weekWarriors?: number;
-  monthMasters?: number;
-  coinBalance?: number;
-  claimedCoins?: number;
-  enableRedemption?: boolean;
-  shopfloTransactions?: { total_wallet_balance?: number; transactions?: WalletTransaction[] };
-  allRewards?: RewardWon[];
-}
+export type CoinHistory = z.output<typeof S.coinHistorySchema>;
 
 export interface MedicineEntry {
   Medicine?: string;
@@ -561,7 +431,8 @@ export interface StreakData {
 
 export interface ExtraReward {
   slug?: 'first-checkin-extra-reward' | 'triple-treat' | 'week-warrior' | 'month-master' | (string & {});
-  reward?: { value?: string };
+  /** The coins won, a number or a text, shown as received. */
+  reward?: { value?: string | number };
 }
 
 /** The `data` of `postStreakDate`. */
@@ -569,6 +440,12 @@ export interface StreakUpdate {
   checkIns?: CheckIn[];
   extraRewards?: ExtraReward;
 }
+
+/** The tracker's own names for the same records. */
+export type StreakMonth = StreakData;
+export type StreakRecord = Streak;
+export type CheckInResult = StreakUpdate;
+export type TrackerMedicine = MedicineEntry;
 
 /** The body of `postStreakDate`. */
 export interface StreakDateRequest {
@@ -586,13 +463,7 @@ export interface StreakTerms {
 // ---------------------------------------------------------------------------------------------
 // Order tracking (the outside tracking service)
 
-export interface TrackingScan {
-  /** "Shipped", "Delivered", ... */
-  clickpost_status_bucket_description?: string;
-  timestamp?: string;
-}
+export type TrackingScan = z.output<typeof S.trackingScanSchema>;
 
 /** The body of `getTrackingDetails`. */
-export interface TrackingAnswer {
-  result?: { id?: { scans?: TrackingScan[] } };
-}
+export type TrackingAnswer = z.output<typeof S.trackingAnswer>;

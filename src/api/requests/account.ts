@@ -1,5 +1,4 @@
 /** Orvia requests: the customer record, the profile, the device and app information. */
-import { CONFIG } from '@/config/config';
 import { apiClient, type ApiResponse } from '@/api/clients';
 import type {
   AdIdRequest,
@@ -11,17 +10,22 @@ import type {
   ProfileDetails,
   ProfileUpdate,
 } from '@/api/records/customer';
-import { guarded, requiredSegment, requiredValue, type IdValue } from './addressParts';
+import { appInformationSchema, customerDetailsSchema, profileDetailsSchema, profilePhotoAnswer, readAnswer } from '@/api/schemas';
+import { CONFIG } from '@/config/config';
+
+import { guarded, type IdValue, requiredSegment, requiredValue } from './addressParts';
 
 /** The customer-details record; the onboarding stories ask with `isDashboardPage` false. */
 export function getUserDetails(isDashboardPage = true): Promise<ApiResponse<CustomerDetails>> {
-  return apiClient.get<CustomerDetails>(`v3/getCustomerDetails?isDashboardPage=${isDashboardPage ? 'true' : 'false'}`);
+  return apiClient
+    .get<unknown>(`v3/getCustomerDetails?isDashboardPage=${isDashboardPage ? 'true' : 'false'}`)
+    .then(readAnswer(customerDetailsSchema, 'customer details'));
 }
 
 /** The profile of one user. */
 export function getUserDetailsV2(userId: IdValue): Promise<ApiResponse<ProfileDetails>> {
-  return guarded(() =>
-    apiClient.get<ProfileDetails>(`customer/${requiredSegment('user id', userId)}/${CONFIG.userDetails}`),
+  return guarded(() => apiClient.get<unknown>(`customer/${requiredSegment('user id', userId)}/${CONFIG.userDetails}`)).then(
+    readAnswer(profileDetailsSchema, 'profile'),
   );
 }
 
@@ -37,7 +41,9 @@ export function putUserGenderLanguageResponse(body: AgeLanguageUpdate): Promise<
 
 /** The user's profile picture address. */
 export function getUserPhoto(userId: IdValue): Promise<ApiResponse<{ profileImage?: string }>> {
-  return guarded(() => apiClient.get<{ profileImage?: string }>(`user/${requiredSegment('user id', userId)}/profile`));
+  return guarded(() => apiClient.get<unknown>(`user/${requiredSegment('user id', userId)}/profile`)).then(
+    readAnswer(profilePhotoAnswer, 'profile photo'),
+  );
 }
 
 /** Deletes the account. The server takes the bare user id as the body, not an object around it. */
@@ -51,7 +57,7 @@ export function deleteUserAccount(userId: IdValue): Promise<ApiResponse<unknown>
 
 /** The minimum app version the server still accepts. */
 export function getAppinformation(): Promise<ApiResponse<AppInformation>> {
-  return apiClient.get<AppInformation>('info');
+  return apiClient.get<unknown>('info').then(readAnswer(appInformationSchema, 'app information'));
 }
 
 /** Registers the device's push token: platform "gcm" on Android, "apns" on iOS. */

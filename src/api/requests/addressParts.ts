@@ -3,6 +3,7 @@
  * encoded, and an id that is missing or blank is refused before anything is sent: a request to
  * "case//upload" would reach a different route on the server, or none, and fail confusingly.
  */
+import { encodeAddressValue, encodePathSegment } from '@/config/addressEncoding';
 import { CONFIG } from '@/config/config';
 
 export type IdValue = string | number | null | undefined;
@@ -14,15 +15,15 @@ export function requiredValue(label: string, value: IdValue): string {
   return text;
 }
 
-/** A required value as one encoded path segment. */
+/** A required value as one encoded path segment; "." and ".." are refused like a blank. */
 export function requiredSegment(label: string, value: IdValue): string {
-  return encodeURIComponent(requiredValue(label, value));
+  return encodePathSegment(label, requiredValue(label, value));
 }
 
 /** A query text ("?a=1&b=2") from pairs whose values are already checked; values are encoded. */
 export function queryOf(pairs: Record<string, string | number | boolean>): string {
   const parts = Object.entries(pairs).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    ([key, value]) => `${encodeAddressValue(key)}=${encodeAddressValue(value)}`,
   );
   return parts.length ? `?${parts.join('&')}` : '';
 }

@@ -1,5 +1,5 @@
 /** Orvia requests: coach calls, booking slots and coach feedback. */
-import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
+import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
 import type {
   CoachFeedbackRequest,
   ConsultHistory,
@@ -7,11 +7,13 @@ import type {
   SlotBookingRequest,
   SlotGroup,
 } from '@/api/records/orders';
-import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredSegment, requiredValue, type IdValue } from './addressParts';
+import { consultHistoryAnswer, readAnswer } from '@/api/schemas';
+
+import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredSegment, requiredValue } from './addressParts';
 
 /** The user's booked calls, past and coming. The argument is accepted for old callers and not sent. */
 export function getConsultHistry(_ignored?: unknown): Promise<ApiResponse<ConsultHistory>> {
-  return apiClient.get<ConsultHistory>('/customer/slot-bookings/v2');
+  return apiClient.get<unknown>('/customer/slot-bookings/v2').then(readAnswer(consultHistoryAnswer, 'booked calls'));
 }
 
 /** Up to three of the case's latest calls, newest first. */

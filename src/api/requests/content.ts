@@ -1,6 +1,5 @@
 /** Orvia requests: server-driven content (content blocks, custom content, videos, tips, community). */
-import { CONFIG } from '@/config/config';
-import { apiClient, cmsClient, type ApiResponse } from '@/api/clients';
+import { apiClient, type ApiResponse, cmsClient } from '@/api/clients';
 import type {
   CoachTip,
   ContentBlock,
@@ -10,15 +9,26 @@ import type {
   ResultEnvelope,
   WelcomeVideo,
 } from '@/api/records/customer';
-import { guarded, requiredSegment, type IdValue } from './addressParts';
+import {
+  coachTipsAnswer,
+  communityAnswer,
+  contentBlockAnswer,
+  customContentAnswer,
+  dietCardAnswer,
+  playlistAnswer,
+  readAnswer,
+  tagLineAnswer,
+  welcomeVideoAnswer,
+} from '@/api/schemas';
+import { CONFIG } from '@/config/config';
+
+import { guarded, type IdValue, requiredSegment } from './addressParts';
 
 /** The content cards of one Home widget or section, by its slug. */
 export function getComponentContents(slug: IdValue): Promise<ApiResponse<DataEnvelope<ContentBlock>>> {
   return guarded(() =>
-    cmsClient.get<DataEnvelope<ContentBlock>>(
-      `${CONFIG.MID_API_ENDPOINT}${requiredSegment('content slug', slug)}${CONFIG.componentCcontents}`,
-    ),
-  );
+    cmsClient.get<unknown>(`${CONFIG.MID_API_ENDPOINT}${requiredSegment('content slug', slug)}${CONFIG.componentCcontents}`),
+  ).then(readAnswer(contentBlockAnswer, 'content cards'));
 }
 
 /**
@@ -29,37 +39,40 @@ export function getCustomContents<T = unknown>(
   key: IdValue,
   body?: CustomContentBody,
 ): Promise<ApiResponse<DataEnvelope<T>>> {
+  // The payload is read by the key's own schema; T names what the caller expects of it.
   return guarded(() =>
-    cmsClient.post<DataEnvelope<T>>(`${CONFIG.CUSTOM_MID_API_ENDPOINT}${requiredSegment('content key', key)}`, body),
-  );
+    cmsClient.post<unknown>(`${CONFIG.CUSTOM_MID_API_ENDPOINT}${requiredSegment('content key', key)}`, body),
+  ).then(readAnswer(customContentAnswer(String(key)), `custom content ${String(key)}`)) as Promise<
+    ApiResponse<DataEnvelope<T>>
+  >;
 }
 
 /** The Videos tab's playlist rows. */
 export function getYouTubePlaylist(): Promise<ApiResponse<DataEnvelope<PlaylistRow[]>>> {
-  return apiClient.get<DataEnvelope<PlaylistRow[]>>('generalPlaylist');
+  return apiClient.get<unknown>('generalPlaylist').then(readAnswer(playlistAnswer, 'playlist'));
 }
 
 /** The welcome video card. */
 export function welcomeVideo(): Promise<ApiResponse<WelcomeVideo>> {
-  return apiClient.get<WelcomeVideo>('welcomeVideo');
+  return apiClient.get<unknown>('welcomeVideo').then(readAnswer(welcomeVideoAnswer, 'welcome video'));
 }
 
 /** The line under the greeting. */
 export function welcomeText(): Promise<ApiResponse<{ tagLine?: string }>> {
-  return apiClient.get<{ tagLine?: string }>('tagLine');
+  return apiClient.get<unknown>('tagLine').then(readAnswer(tagLineAnswer, 'tag line'));
 }
 
 /** The hair coach's tips. */
 export function coachTips(): Promise<ApiResponse<{ coachTips?: CoachTip[] }>> {
-  return apiClient.get<{ coachTips?: CoachTip[] }>('coachTips');
+  return apiClient.get<unknown>('coachTips').then(readAnswer(coachTipsAnswer, 'coach tips'));
 }
 
 /** The diet card's text and picture. */
 export function dietPlan(): Promise<ApiResponse<{ content?: string; image?: string }>> {
-  return apiClient.get<{ content?: string; image?: string }>('dietPlan');
+  return apiClient.get<unknown>('dietPlan').then(readAnswer(dietCardAnswer, 'diet card'));
 }
 
 /** The community page address. */
 export function getCommunityURL(): Promise<ApiResponse<ResultEnvelope<{ communityUrl?: string }>>> {
-  return apiClient.get<ResultEnvelope<{ communityUrl?: string }>>('customer/community-url');
+  return apiClient.get<unknown>('customer/community-url').then(readAnswer(communityAnswer, 'community address'));
 }

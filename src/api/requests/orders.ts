@@ -1,7 +1,5 @@
 /** Orvia requests: orders, prescriptions and order tracking. */
-import { SETTINGS } from '@/config/settings';
-import { CONFIG } from '@/config/config';
-import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
+import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
 import type {
   DeliveryTime,
   InvoiceLink,
@@ -10,11 +8,22 @@ import type {
   ReorderKit,
   TrackingAnswer,
 } from '@/api/records/orders';
-import { appJsonHeaders, guarded, onApiRoot, queryOf, requiredValue, type IdValue } from './addressParts';
+import {
+  deliveryTimeAnswer,
+  invoiceLinkAnswer,
+  ordersAnswer,
+  readAnswer,
+  reorderKitAnswer,
+  trackingAnswer,
+} from '@/api/schemas';
+import { CONFIG } from '@/config/config';
+import { SETTINGS } from '@/config/settings';
+
+import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredValue } from './addressParts';
 
 /** The user's orders, newest first. */
 export function GetAllOrder(): Promise<ApiResponse<OrderRecord[]>> {
-  return apiClient.get<OrderRecord[]>('allOrders');
+  return apiClient.get<unknown>('allOrders').then(readAnswer(ordersAnswer, 'orders'));
 }
 
 /** The body `orderCancel` sends for an order the user cancels from the order screen. */
@@ -35,7 +44,7 @@ export function orderCancel(body: OrderCancelRequest): Promise<ApiResponse<unkno
 
 /** The invoice document's address and file name. */
 export function downloadInvoice(body: { orderDisplayId: string }): Promise<ApiResponse<InvoiceLink>> {
-  return apiClient.post<InvoiceLink>(CONFIG.downloadInvoice, body);
+  return apiClient.post<unknown>(CONFIG.downloadInvoice, body).then(readAnswer(invoiceLinkAnswer, 'invoice'));
 }
 
 /** Switches the prescription reminder of an order. */
@@ -59,22 +68,22 @@ export function latestPrescription(userId: IdValue, orderId: IdValue): Promise<A
 
 /** The delivery estimate, a text shown as it is. */
 export function deliveryTime(): Promise<ApiResponse<DeliveryTime>> {
-  return apiClient.get<DeliveryTime>('deliveryTime');
+  return apiClient.get<unknown>('deliveryTime').then(readAnswer(deliveryTimeAnswer, 'delivery time'));
 }
 
 /** The reorder card's texts. */
 export function reorderKit(): Promise<ApiResponse<ReorderKit>> {
-  return apiClient.get<ReorderKit>('v2/reorderKit');
+  return apiClient.get<unknown>('v2/reorderKit').then(readAnswer(reorderKitAnswer, 'reorder card'));
 }
 
 /** The courier's scans for a waybill, from the outside tracking service (no authorization). */
 export function getTrackingDetails(waybill: IdValue): Promise<ApiResponse<TrackingAnswer>> {
   return guarded(() => {
     const query = queryOf({ waybill: requiredValue('waybill', waybill) });
-    return plainRequest<TrackingAnswer>({
+    return plainRequest<unknown>({
       method: 'GET',
       url: `${SETTINGS.TRACKING_ENDPOINT}api/v1/track-order${query}`,
       headers: { 'Content-Type': 'application/json' },
     });
-  });
+  }).then(readAnswer(trackingAnswer, 'tracking'));
 }

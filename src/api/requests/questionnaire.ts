@@ -2,8 +2,7 @@
  * Orvia requests: form transactions and their answers, the hair-test questions, the segment and
  * the diet profile.
  */
-import { CONFIG } from '@/config/config';
-import { apiClient, cmsClient, type ApiResponse } from '@/api/clients';
+import { apiClient, type ApiResponse, cmsClient } from '@/api/clients';
 import type {
   DataEnvelope,
   DietPreferenceAnswer,
@@ -13,11 +12,22 @@ import type {
   TransactionAnswer,
   TransactionAnswerResult,
 } from '@/api/records/customer';
-import { guarded, requiredSegment, requiredValue, type IdValue } from './addressParts';
+import {
+  dietPreferenceAnswer,
+  newTransactionAnswer,
+  readAnswer,
+  segmentAnswer,
+  signUpQuestionsAnswer,
+  transactionAnswerResultSchema,
+} from '@/api/schemas';
+import { encodeAddressValue } from '@/config/addressEncoding';
+import { CONFIG } from '@/config/config';
+
+import { guarded, type IdValue, requiredSegment, requiredValue } from './addressParts';
 
 /** Opens a new form transaction (user token: the path has no "transaction/"). */
 export function getMakeNewTransactionId(): Promise<ApiResponse<NewTransaction>> {
-  return apiClient.post<NewTransaction>(CONFIG.makeNewTransaction);
+  return apiClient.post<unknown>(CONFIG.makeNewTransaction).then(readAnswer(newTransactionAnswer, 'new transaction'));
 }
 
 /**
@@ -29,34 +39,31 @@ export function updateUserDetails(
   answer: TransactionAnswer,
 ): Promise<ApiResponse<TransactionAnswerResult>> {
   return guarded(() =>
-    apiClient.put<TransactionAnswerResult>(
-      `${CONFIG.transaction}${requiredSegment('transaction id', transactionId)}`,
-      answer,
-    ),
-  );
+    apiClient.put<unknown>(`${CONFIG.transaction}${requiredSegment('transaction id', transactionId)}`, answer),
+  ).then(readAnswer(transactionAnswerResultSchema, 'stored answer'));
 }
 
 /** The hair-test questions for a gender ("M", "F" or "O"). */
 export function getSignUpQuestions(gender: IdValue): Promise<ApiResponse<DataEnvelope<SignUpQuestion[]>>> {
   return guarded(() =>
-    cmsClient.get<DataEnvelope<SignUpQuestion[]>>(
-      `${CONFIG.MID_API_ENDPOINT}${CONFIG.signUpQuestions}${encodeURIComponent(requiredValue('gender', gender))}`,
+    cmsClient.get<unknown>(
+      `${CONFIG.MID_API_ENDPOINT}${CONFIG.signUpQuestions}${encodeAddressValue(requiredValue('gender', gender))}`,
     ),
-  );
+  ).then(readAnswer(signUpQuestionsAnswer, 'hair-test questions'));
 }
 
 /** The user's segment; an empty slug means a fresh user. */
 export function getSegment(userId: IdValue): Promise<ApiResponse<DataEnvelope<SegmentAnswer>>> {
   return guarded(() =>
-    cmsClient.get<DataEnvelope<SegmentAnswer>>(
-      `${CONFIG.MID_API_ENDPOINT}${requiredSegment('user id', userId)}${CONFIG.segments}`,
-    ),
-  );
+    cmsClient.get<unknown>(`${CONFIG.MID_API_ENDPOINT}${requiredSegment('user id', userId)}${CONFIG.segments}`),
+  ).then(readAnswer(segmentAnswer, 'segment'));
 }
 
 /** The diet-profile questions ("sdp3", "sdp4") with the user's earlier replies. */
 export function getDietPreference(): Promise<ApiResponse<DataEnvelope<{ questions: SignUpQuestion[] }>>> {
-  return cmsClient.get<DataEnvelope<{ questions: SignUpQuestion[] }>>(`${CONFIG.MID_API_ENDPOINT}diet-questions`);
+  return cmsClient
+    .get<unknown>(`${CONFIG.MID_API_ENDPOINT}diet-questions`)
+    .then(readAnswer(dietPreferenceAnswer, 'diet profile questions'));
 }
 
 /** Saves the diet profile's two answers. */

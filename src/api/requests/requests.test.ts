@@ -1,7 +1,8 @@
-import { sandbox } from '@/sandbox/node';
-import { CONFIG } from '@/config/config';
-import { deviceStorage } from '@/state/deviceStorage';
 import type { ApiResponse } from '@/api/clients';
+import { CONFIG } from '@/config/config';
+import { sandbox } from '@/sandbox/node';
+import { deviceStorage } from '@/state/deviceStorage';
+
 import { addAppUserTag, deleteUserAccount, getAppinformation, getUserDetails, getUserDetailsV2, getUserPhoto, postAAID, postDeviceToken, putUserGenderLanguageResponse, updateUserProfile } from './account';
 import { coachTips, dietPlan, getCommunityURL, getComponentContents, getCustomContents, getYouTubePlaylist, welcomeText, welcomeVideo } from './content';
 import { getDietPreference, getMakeNewTransactionId, getSegment, getSignUpQuestions, putDietResponse, updateUserDetails } from './questionnaire';

@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '@/sandbox/node';
-import { SETTINGS } from '@/config/settings';
-import { deviceStorage } from '@/state/deviceStorage';
 import type { CoinHistory } from '@/api/records/orders';
+import { SETTINGS } from '@/config/settings';
+import { sandbox } from '@/sandbox/node';
+import { deviceStorage } from '@/state/deviceStorage';
+
 import { getCoinBalance, rewardsData, streakDayKey } from './rewards';
 
 describe('rewardsData', () => {

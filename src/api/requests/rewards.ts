@@ -3,8 +3,7 @@
  * client with whole addresses under the API root, so they carry the user's token and a 401 ends
  * the session. Every answer is {status, data}; `rewardsData` is the one way to read it.
  */
-import { CONFIG } from '@/config/config';
-import { cmsClient, type ApiResponse } from '@/api/clients';
+import { type ApiResponse, cmsClient } from '@/api/clients';
 import type {
   CoinHistory,
   RewardsEnvelope,
@@ -14,6 +13,9 @@ import type {
   StreakTerms,
   StreakUpdate,
 } from '@/api/records/orders';
+import { coinHistoryAnswer, readAnswer } from '@/api/schemas';
+import { CONFIG } from '@/config/config';
+
 import { guarded, queryOf, requiredValue } from './addressParts';
 
 export { localStreakDayKey, streakDayKey } from './streakDay';
@@ -22,10 +24,10 @@ const rewardsAddress = (name: string) => `${CONFIG.DEV_API_ENDPOINT}cms/rewards/
 
 /** Coins, wallet, streak statistics and rewards won. */
 export function getCoinBalance(): Promise<ApiResponse<RewardsEnvelope<CoinHistory>>> {
-  return cmsClient.get<RewardsEnvelope<CoinHistory>>(rewardsAddress('coin-history'));
+  return cmsClient.get<unknown>(rewardsAddress('coin-history')).then(readAnswer(coinHistoryAnswer, 'coin history'));
 }
 
-export interface StreakMonth {
+export interface StreakMonthQuery {
   /** 1 to 12. */
   month: number | string;
   /** Four digits. */
@@ -33,7 +35,7 @@ export interface StreakMonth {
 }
 
 /** The tracker's check-ins and medicines, for the current month or the one given. */
-export function getStreak(month?: StreakMonth | null): Promise<ApiResponse<RewardsEnvelope<StreakData>>> {
+export function getStreak(month?: StreakMonthQuery | null): Promise<ApiResponse<RewardsEnvelope<StreakData>>> {
   const query =
     month != null && `${month.month}` !== '' && `${month.year}` !== ''
       ? queryOf({ month: month.month, year: month.year })

@@ -1,6 +1,5 @@
 /** Orvia requests: the recommended kit, checkout, reorder links and the product catalogue. */
-import { CONFIG } from '@/config/config';
-import { apiClient, plainRequest, type ApiResponse } from '@/api/clients';
+import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
 import type {
   CheckoutLinkAnswer,
   ProductCatalogue,
@@ -10,11 +9,14 @@ import type {
   RetrieveCartRequest,
   UsageDirection,
 } from '@/api/records/orders';
-import { appJsonHeaders, guarded, onApiRoot, onPublicRoot, requiredSegment, type IdValue } from './addressParts';
+import { productContentAnswer, readAnswer, resolvedCartAnswer, usageDirectionsAnswer } from '@/api/schemas';
+import { CONFIG } from '@/config/config';
+
+import { appJsonHeaders, guarded, type IdValue, onApiRoot, onPublicRoot, requiredSegment } from './addressParts';
 
 /** The recommended kit of the signed-in user. */
 export function resolveCartLink(): Promise<ApiResponse<ResolvedCart>> {
-  return apiClient.get<ResolvedCart>(CONFIG.resolveCartLink);
+  return apiClient.get<unknown>(CONFIG.resolveCartLink).then(readAnswer(resolvedCartAnswer, 'recommended kit'));
 }
 
 /** The checkout page address for the cart's products and chosen discount. */
@@ -38,24 +40,24 @@ export function getAllProducts(): Promise<ApiResponse<ProductCatalogue>> {
   return plainRequest<ProductCatalogue>({ method: 'GET', url: onPublicRoot('getProducts'), headers: appJsonHeaders() });
 }
 
-/** How to use each product of an order's kit. */
-export function howTouseProducts(orderId: IdValue): Promise<ApiResponse<UsageDirection[]>> {
+/** How to use each product of an order's kit; null when the answer holds no list. */
+export function howTouseProducts(orderId: IdValue): Promise<ApiResponse<UsageDirection[] | null>> {
   return guarded(() =>
-    plainRequest<UsageDirection[]>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onApiRoot(`usage-directions-by-orderid/${requiredSegment('order id', orderId)}`),
       headers: appJsonHeaders(),
     }),
-  );
+  ).then(readAnswer(usageDirectionsAnswer, 'usage directions'));
 }
 
-/** One product's content sheet. */
-export function getProductDetails(productId: IdValue): Promise<ApiResponse<ProductContent>> {
+/** One product's content sheet; null when the answer holds no record. */
+export function getProductDetails(productId: IdValue): Promise<ApiResponse<ProductContent | null>> {
   return guarded(() =>
-    plainRequest<ProductContent>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onPublicRoot(`productContent/${requiredSegment('product id', productId)}`),
       headers: appJsonHeaders(),
     }),
-  );
+  ).then(readAnswer(productContentAnswer, 'product content'));
 }

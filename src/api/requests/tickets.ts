@@ -1,11 +1,12 @@
 /** Orvia requests: support tickets and their categories. */
-import { CONFIG } from '@/config/config';
 import { apiClient, type ApiResponse } from '@/api/clients';
 import type { CategoryAnswer, SupportTicket, TicketRequest } from '@/api/records/orders';
+import { readAnswer, ticketHistoryAnswer } from '@/api/schemas';
+import { CONFIG } from '@/config/config';
 
 /** The user's tickets, oldest first. The argument is accepted for old callers and not sent. */
 export function getTicketHistory(_ignored?: unknown): Promise<ApiResponse<SupportTicket[]>> {
-  return apiClient.get<SupportTicket[]>(CONFIG.getTickets);
+  return apiClient.get<unknown>(CONFIG.getTickets).then(readAnswer(ticketHistoryAnswer, 'tickets'));
 }
 
 /** The help category tree, in the answer's `data`. */

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { sandbox } from '@/sandbox/node';
 import { SETTINGS } from '@/config/settings';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state/deviceStorage';
+
 import { buildUploadForm, imageupload, isUploaded, updateUserPhoto, uploadImage } from './uploads';
 
 const API = SETTINGS.DEV_API_ENDPOINT;

@@ -6,10 +6,11 @@
  */
 import { Platform } from 'react-native';
 
+import { type PlatformAnswer, platformRequest } from '@/api/clients';
 import { CONFIG } from '@/config/config';
-import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
-import { platformRequest, type PlatformAnswer } from '@/api/clients';
-import { guarded, onApiRoot, requiredSegment, type IdValue } from './addressParts';
+import { readToken } from '@/session';
+
+import { guarded, type IdValue, onApiRoot, requiredSegment } from './addressParts';
 
 /** One picked photo, as the camera and photo-library picker gives it. */
 export interface PickedAsset {
@@ -62,7 +63,7 @@ export async function buildUploadForm(field: string, asset: PickedAsset): Promis
 }
 
 async function userAuthorization(): Promise<Record<string, string>> {
-  const token = await deviceStorage.getItem(DEVICE_KEYS.token);
+  const token = await readToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 

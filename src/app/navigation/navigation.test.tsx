@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { quietLogger } from '@/test/quietLogger';
 import { ROUTES } from '@/config/routes';
 import { go, openTabs, probes, renderShell } from '@/test/shell';
 
 jest.mock('@/app/screens', () => require('@/test/shell').probeScreens());
 
-quietLogger();
 afterEach(() => probes.clear());
 
 describe('the root and sign-in stacks', () => {

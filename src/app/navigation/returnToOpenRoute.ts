@@ -6,7 +6,6 @@
  */
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-type StackState = StackNavigationState<ParamListBase>;
 
 interface NavigatePayload {
   name: string;
@@ -23,9 +22,9 @@ function withPop(action: NavigationAction): NavigationAction {
 }
 
 /** `UNSTABLE_router` of the root and sign-in stacks. */
-export function returnToOpenRoute<Action extends NavigationAction>(
-  original: Router<StackState, Action>,
-): Partial<Router<StackState, Action>> {
+export function returnToOpenRoute<ParamList extends ParamListBase, Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamList>, Action>,
+): Partial<Router<StackNavigationState<ParamList>, Action>> {
   return {
     getStateForAction(state, action, options) {
       return original.getStateForAction(state, withPop(action) as Action, options);

@@ -3,32 +3,38 @@
  * shows a platform header (screens draw their own header rows).
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type React from 'react';
 
-import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES } from '@/config/routes';
+import { eagerScreen, lazyScreen, type RegisteredScreen } from '@/app/lazyScreen';
 import { SCREENS } from '@/app/screens';
-import { TabNavigator } from '@/app/tabs/TabNavigator';
+import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES } from '@/config/routes';
+
+import type { LoginStackParamList, RootStackParamList } from './params';
 import { returnToOpenRoute } from './returnToOpenRoute';
+
+// The tab bar and its icons are not needed until the splash or sign-in has finished.
+const TABS = lazyScreen(() => import('@/app/tabs/TabNavigator'));
 
 const STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({ headerShown: false, headerTransparent: true });
 
-const Root = createNativeStackNavigator();
-const Login = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Login = createNativeStackNavigator<LoginStackParamList>();
 
 /** The sign-in stack, shown by the root route `LoginStack`; it opens on `Login`. */
 export function LoginNavigator() {
   return (
     <Login.Navigator initialRouteName={ROUTES.Login} screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToOpenRoute}>
       {LOGIN_STACK_ROUTES.map((key) => (
-        <Login.Screen key={key} name={ROUTES[key]} component={SCREENS[key]} />
+        <Login.Screen key={key} name={ROUTES[key]} getComponent={SCREENS[key].getComponent} />
       ))}
     </Login.Navigator>
   );
 }
 
-function rootScreenFor(key: (typeof ROOT_STACK_ROUTES)[number]): React.ComponentType {
-  if (key === 'LoginStack') return LoginNavigator;
-  if (key === 'MainDrawerStack') return TabNavigator as React.ComponentType;
+const LOGIN_STACK = eagerScreen(LoginNavigator);
+
+function rootScreenFor(key: (typeof ROOT_STACK_ROUTES)[number]): RegisteredScreen {
+  if (key === 'LoginStack') return LOGIN_STACK;
+  if (key === 'MainDrawerStack') return TABS;
   return SCREENS[key];
 }
 
@@ -37,7 +43,7 @@ export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName={ROUTES.LoginStack} screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToOpenRoute}>
       {ROOT_STACK_ROUTES.map((key) => (
-        <Root.Screen key={key} name={ROUTES[key]} component={rootScreenFor(key)} />
+        <Root.Screen key={key} name={ROUTES[key]} getComponent={rootScreenFor(key).getComponent} />
       ))}
     </Root.Navigator>
   );

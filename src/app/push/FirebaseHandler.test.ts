@@ -1,15 +1,14 @@
 import { Alert, Linking, Platform } from 'react-native';
 
-import { quietLogger } from '@/test/quietLogger';
 import { APP_EVENTS, appEvents } from '@/platform/appEvents';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { pushMessaging, type PushRemoteMessage } from '@/platform/pushMessaging';
 import { resetPlatformRecords } from '@/platform/recording';
+
 import { FirebaseHandler, messageSerializer } from './FirebaseHandler';
 import { isAllowedInAppLink } from './pushLinks';
 
-quietLogger();
 afterEach(() => {
   resetPlatformRecords();
   jest.restoreAllMocks();

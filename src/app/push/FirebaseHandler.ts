@@ -8,8 +8,9 @@ import { Alert, Linking, Platform } from 'react-native';
 import { appEvents } from '@/platform/appEvents';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
-import { pushMessaging, type PushAuthorizationStatus, type PushRemoteMessage } from '@/platform/pushMessaging';
+import { type PushAuthorizationStatus, pushMessaging, type PushRemoteMessage } from '@/platform/pushMessaging';
 import { failureKind, onPlatformReset } from '@/platform/recording';
+
 import { BasePushNotification } from './BasePushNotification';
 
 const TAG = 'push';

@@ -2,9 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { sandbox } from '@/sandbox/node';
-import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
 import { ANALYTICS_EVENTS, EVENT_NAME_DX_HAIR_TEST, MO_EVENTS } from '@/analytics';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
@@ -12,13 +9,15 @@ import { APP_FONTS } from '@/config/theme';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
 import type { AuthState } from '@/state/auth';
 import { go, openTabs, probe, probes } from '@/test/shell';
+
 import { BUY_AGAIN_PARAMS, INIT_NAME_DELAY_MS } from './TabNavigator';
 
 jest.mock('@/app/screens', () => require('@/test/shell').probeScreens());
 
-quietLogger();
 afterEach(() => {
   probes.clear();
   resetPlatformRecords();

@@ -4,11 +4,15 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { EventArg, NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ANALYTICS_EVENTS, EVENT_NAME_DX_HAIR_TEST, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import type { RegisteredScreen } from '@/app/lazyScreen';
+import type { TabParamList } from '@/app/navigation/params';
+import { SCREENS } from '@/app/screens';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
@@ -16,11 +20,11 @@ import { APP_FONTS, COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { setHairTestLocationPath } from '@/state/auth';
-import { useAppDispatch, useAppSelector, type RootState } from '@/state/store';
-import { SCREENS } from '@/app/screens';
+import { type RootState, useAppDispatch, useAppSelector } from '@/state/store';
+
 import { getReportandOrders } from './reportAndOrders';
 import { TAB_ICONS } from './tabIcons';
-import { iconSetFor, initialTabFor, TAB_LABELS, tabDrawingFor, tabKeysFor, type TabKey } from './tabRules';
+import { iconSetFor, initialTabFor, TAB_LABELS, tabDrawingFor, type TabKey, tabKeysFor } from './tabRules';
 
 /** How long the bar waits after its refresh before it opens the tab `initName` names. */
 export const INIT_NAME_DELAY_MS = 350;
@@ -28,9 +32,9 @@ export const INIT_NAME_DELAY_MS = 350;
 /** The cart's params when it is opened from its tab. */
 export const BUY_AGAIN_PARAMS = Object.freeze({ landing_page: 'Home', orig_referrer: 'Bottom_Navigation' });
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-const TAB_SCREENS: Record<TabKey, React.ComponentType> = {
+const TAB_SCREENS: Record<TabKey, RegisteredScreen> = {
   HomeScreen: SCREENS.HomeScreen,
   MyCartScreen: SCREENS.MyCartScreen,
   ResultScreen: SCREENS.ResultScreen,
@@ -55,6 +59,7 @@ type TabPressEvent = EventArg<'tabPress', true, unknown>;
  */
 function useReportAndOrders(params: TabBarParams, navigation: NavigationProp<ParamListBase>, onDelivered: () => void) {
   const store = useStore<RootState>();
+  const queryClient = useQueryClient();
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const followed = useRef(new WeakSet<object>());
@@ -69,7 +74,7 @@ function useReportAndOrders(params: TabBarParams, navigation: NavigationProp<Par
   }, []);
 
   useEffect(() => {
-    void getReportandOrders(store.getState().auth.user, store.dispatch).then((outcome) => {
+    void getReportandOrders(store.getState().auth.user, store.dispatch, queryClient).then((outcome) => {
       if (!alive.current) return;
       if (outcome === 'delivered') onDelivered();
       if (outcome !== 'done' || !pendingInitName()) return;
@@ -146,7 +151,7 @@ export function TabNavigator({ navigation, route }: TabNavigatorProps) {
           <Tab.Screen
             key={key}
             name={ROUTES[key]}
-            component={TAB_SCREENS[key]}
+            getComponent={TAB_SCREENS[key].getComponent}
             options={{
               tabBarButtonTestID: `tab-${key}`,
               tabBarLabel: ({ focused }) => (

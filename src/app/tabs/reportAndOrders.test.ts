@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
+import type { SessionUser } from '@/api/records';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
 import { deviceStorage } from '@/state/deviceStorage';
 import { makeStore } from '@/state/store';
-import type { SessionUser } from '@/api/records';
+
 import { getReportandOrders } from './reportAndOrders';
 
-quietLogger();
 afterEach(async () => {
   await deviceStorage.clear();
 });

@@ -3,15 +3,17 @@
  * type that engagement events carry ("filled", "semi-filled", "draft", or "customer" once an order
  * is delivered). Nothing here is shown to the user.
  */
-import { GetAllOrder, getCustomContents, isOk, logRequestFailure } from '@/api';
-import type { HairTestReportData, OrderRecord, SessionUser } from '@/api/records';
-import { CONFIG } from '@/config/config';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { type Problem, ProblemError, toProblem } from '@/api/problem';
+import type { SessionUser } from '@/api/records';
+import { isRecord } from '@/api/records';
+import { fetchHairTestReport, fetchOrders, queryClient } from '@/data';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { readStoredUserText } from '@/session';
 import { setCustomerType, setFormStatus } from '@/state/auth';
-import { deviceStorage } from '@/state/deviceStorage';
 import type { AppDispatch } from '@/state/store';
-import { isRecord } from '@/api/records';
 
 const TAG = 'tabs:getReportandOrders';
 
@@ -34,14 +36,13 @@ class RefreshFailure extends Error {
   }
 }
 
-
 /**
  * The store's user when it carries a token and a user id; otherwise the session record on the
  * device (the one stored after the one-time code has no token, and the body then goes without one).
  */
 async function identityOf(user: SessionUser | null | undefined): Promise<Identity> {
   if (user?.token && user.userId) return { token: user.token, userId: user.userId, phone_number: user.phone_number };
-  const text = await deviceStorage.getItem(CONFIG.user);
+  const text = await readStoredUserText();
   if (text == null) throw new RefreshFailure('no stored user');
   let stored: unknown;
   try {
@@ -60,24 +61,35 @@ function userTypeFor(formStatus: unknown): 'filled' | 'semi-filled' | 'draft' {
   return 'draft';
 }
 
+/** A refused answer in the success range (a 204, say) is no answer to act on, not a failure. */
+function answeredWithoutRecord(problem: Problem): boolean {
+  return problem.kind === 'refused' && problem.status < 300;
+}
+
 /**
  * Runs the refresh for `user` and dispatches what it finds. It never rejects: a failed request, a
  * missing or unreadable stored session, or an answer of the wrong shape is logged and ends it
- * ("failed"), keeping whatever was dispatched before.
+ * ("failed"), keeping whatever was dispatched before. Both records come through the shared cache,
+ * so a request Home already sent is joined rather than sent again.
  */
 export async function getReportandOrders(
   user: SessionUser | null | undefined,
   dispatch: AppDispatch,
+  client: QueryClient = queryClient,
 ): Promise<RefreshOutcome> {
   try {
     const { token, userId } = await identityOf(user);
-    const [orders, report] = await Promise.all([
-      GetAllOrder(),
-      getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token, userId }),
+    const [orders, report] = await Promise.allSettled([
+      fetchOrders(client, userId),
+      fetchHairTestReport(client, { token, userId }),
     ]);
-    if (!isOk(orders) || !isOk(report)) return 'done';
+    for (const settled of [orders, report]) {
+      if (settled.status === 'rejected' && answeredWithoutRecord(toProblem(settled.reason))) return 'done';
+    }
+    if (orders.status === 'rejected' && toProblem(orders.reason).kind !== 'bad-data') throw orders.reason;
+    if (report.status === 'rejected') throw report.reason;
 
-    const data: unknown = (report.data as { data?: unknown } | null | undefined)?.data;
+    const data = report.value;
     if (!isRecord(data)) throw new RefreshFailure('report answer without a report');
     if (Object.keys(data).length === 0) return 'done';
 
@@ -85,9 +97,8 @@ export async function getReportandOrders(
     if (userType === 'filled') dispatch(setFormStatus('filled'));
     dispatch(setCustomerType(userType));
 
-    const list: unknown = orders.data;
-    if (!Array.isArray(list)) throw new RefreshFailure('orders answer is not a list');
-    const delivered = (list as (OrderRecord | null)[]).some((order) => order?.status === 'delivered');
+    if (orders.status === 'rejected') throw new RefreshFailure('orders answer is not a list');
+    const delivered = orders.value.some((order) => order?.status === 'delivered');
     if (delivered) {
       dispatch(setCustomerType('customer'));
       return 'delivered';
@@ -95,7 +106,7 @@ export async function getReportandOrders(
     return 'done';
   } catch (error) {
     if (error instanceof RefreshFailure) logger.warn(TAG, 'refresh ended', { reason: error.message });
-    else if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) logRequestFailure(TAG, error);
+    else if (error instanceof ProblemError) logger.warn(TAG, 'refresh failed', { kind: error.problem.kind });
     else logger.warn(TAG, 'refresh failed', { kind: failureKind(error) });
     return 'failed';
   }

@@ -1,6 +1,7 @@
 import { ROUTES } from '@/config/routes';
-import { iconSetFor, initialTabFor, TAB_LABELS, tabDrawingFor, tabKeysFor, type TabKey } from './tabRules';
+
 import type { TabIconSet } from './tabIcons';
+import { iconSetFor, initialTabFor, TAB_LABELS, tabDrawingFor, type TabKey, tabKeysFor } from './tabRules';
 
 describe('the tabs', () => {
   it.each`

@@ -2,7 +2,8 @@
  * Which tabs the bar shows, in which order, with which labels and drawings. The second tab follows
  * the customer type the server gives; the drawings follow the user's gender.
  */
-import { ROUTES, type RouteKey } from '@/config/routes';
+import { type RouteKey, ROUTES } from '@/config/routes';
+
 import type { TabIconSet } from './tabIcons';
 
 export type SecondTabKey = Extract<RouteKey, 'MyCartScreen' | 'ResultScreen' | 'HairTestQuestionScreen'>;

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Modal from 'react-native-modal';
 
+import { MODAL_ANIMATION_MS } from '@/components/BottomSheet';
+import { pause } from '@/test/timers';
+
 import { InAppPopUp } from './InAppPopUp';
 
 describe('InAppPopUp', () => {
@@ -26,6 +29,8 @@ describe('InAppPopUp', () => {
     rerender(<InAppPopUp visible={false} />);
     rerender(<InAppPopUp visible />);
     expect(sheetVisible()).toBe(false);
+    // The sheet finishes its closing animation before the test ends.
+    await pause(MODAL_ANIMATION_MS + 100);
   });
 
   it('runs the caller\'s actions under the caller\'s texts', () => {

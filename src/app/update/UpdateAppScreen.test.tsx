@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking, Platform } from 'react-native';
 
-import { quietLogger } from '@/test/quietLogger';
-import { renderScreen } from '@/test/render';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { resetPlatformRecords } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
+import { renderScreen } from '@/test/render';
 import { go, openTabs, probes } from '@/test/shell';
 
 type NavRef = Awaited<ReturnType<typeof openTabs>>['navRef'];
@@ -16,7 +15,6 @@ jest.mock('@/app/screens', () =>
   require('@/test/shell').probeScreens({ UpdateAppScreen: require('./UpdateAppScreen').UpdateAppScreen }),
 );
 
-quietLogger();
 afterEach(() => {
   probes.clear();
   resetPlatformRecords();

@@ -4,7 +4,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Alert, BackHandler, Image, Linking, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Alert, BackHandler, Image, Linking, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics/screenName';

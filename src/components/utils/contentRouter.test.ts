@@ -2,30 +2,27 @@ import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/app/navigationRef';
 import { CONFIG } from '@/config/config';
-import { logger } from '@/platform/logger';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
 import { resetAuth, setUser } from '@/state/auth';
 import { store } from '@/state/store';
+
 import { goToShortVideoScreen } from './contentRouter';
 
 jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 
-const ref = navigationRef as unknown as { isReady: jest.Mock; navigate: jest.Mock };
+const ref = jest.mocked(navigationRef);
 const PHONE = '+919876543210';
 
-let restoreSink: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
-  restoreSink = logger.setSink(() => undefined);
   ref.isReady.mockReturnValue(true);
   resetPlatformRecords();
   store.dispatch(setUser({ phone_number: PHONE }));
 });
 afterEach(() => {
-  restoreSink();
   jest.restoreAllMocks();
   store.dispatch(resetAuth());
 });

@@ -1,12 +1,13 @@
 /** The one router for content cards: articles open in the in-app web page, videos in the player. */
-import { LogAnalyticsEvent } from '@/analytics/report';
 import { EVENT_NAME_CONTENT_ARTICLE, EVENT_NAME_VIDEO_SWIRL } from '@/analytics/events';
+import { LogAnalyticsEvent } from '@/analytics/report';
 import type { ContentItem } from '@/api/records';
+import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
 import { STRINGS } from '@/config/strings';
 import { store } from '@/state/store';
-import { CustomToast } from '@/components/CustomToast';
-import { openRoute, type NavigationLike } from './navigation';
+
+import { type NavigationLike, openRoute } from './navigation';
 
 /** A content card, or the hand-built card that only names a page to open. */
 export type RoutableCard = ContentItem | { chatUrl?: string };

@@ -1,24 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '@/sandbox/node';
 import { navigationRef } from '@/app/navigationRef';
-import { logger } from '@/platform/logger';
-import { dietTarget, handleDietRedirection } from './dietRedirection';
+import * as toast from '@/components/CustomToast';
+import { sandbox } from '@/sandbox/node';
+
+import { dietTarget, handleDietRedirection, NO_DIET_PLAN } from './dietRedirection';
 
 jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 
-const ref = navigationRef as unknown as { navigate: jest.Mock };
+const ref = jest.mocked(navigationRef);
 const QUESTIONS = [{ id: 'diet_q1', subject: 'Are you vegetarian?' }];
 const PAGE = 'https://diet.example/plan/7';
 
-let restoreSink: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
-  restoreSink = logger.setSink(() => undefined);
 });
-afterEach(() => restoreSink());
 
 describe('dietTarget', () => {
   it.each([
@@ -66,16 +64,21 @@ describe('handleDietRedirection', () => {
     expect(ref.navigate).toHaveBeenCalledWith('ArticleDetailScreen', { url: PAGE }, { pop: true });
   });
 
+  // [case, answer, whether the user is told there is no plan]
   it.each([
-    ['another provider', () => HttpResponse.json({ data: { provider: 'other', url: PAGE } })],
-    ['an answer without data', () => HttpResponse.json({})],
-    ['a 2xx other than 200', () => HttpResponse.json({ data: { provider: 'crm', url: PAGE } }, { status: 201 })],
-    ['a server error', () => HttpResponse.json({}, { status: 500 })],
-    ['an ended session', () => HttpResponse.json({}, { status: 401 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('opens nothing and does not reject on %s', async (_name, answer) => {
+    ['another provider', () => HttpResponse.json({ data: { provider: 'other', url: PAGE } }), true],
+    ['an answer without data', () => HttpResponse.json({}), true],
+    ['a plan of null', () => HttpResponse.json({ data: null }), true],
+    ['a 2xx other than 200', () => HttpResponse.json({ data: { provider: 'crm', url: PAGE } }, { status: 201 }), false],
+    ['a server error', () => HttpResponse.json({}, { status: 500 }), false],
+    ['an ended session', () => HttpResponse.json({}, { status: 401 }), false],
+    ['no answer', () => HttpResponse.error(), false],
+  ])('opens nothing and does not reject on %s', async (_name, answer, told) => {
+    const shown = jest.spyOn(toast, 'CustomToast').mockImplementation(() => undefined);
     answerPlan(answer);
     await expect(handleDietRedirection(undefined, 'tok-1', 'u1')).resolves.toBeUndefined();
     expect(ref.navigate).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map(([options]) => options.title)).toEqual(told ? [NO_DIET_PLAN] : []);
+    shown.mockRestore();
   });
 });

@@ -2,9 +2,11 @@
 import { isOk, logRequestFailure } from '@/api/clients';
 import type { DietPlanData } from '@/api/records';
 import { getCustomContents } from '@/api/requests/content';
+import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
+
 import { goToShortVideoScreen } from './contentRouter';
-import { openRoute, type NavigationLike } from './navigation';
+import { type NavigationLike, openRoute } from './navigation';
 
 /** Where a diet plan leads: the questionnaire, the plan page, or nowhere. */
 export type DietTarget =
@@ -23,7 +25,13 @@ export function dietTarget(plan: DietPlanData | null | undefined): DietTarget {
   return { kind: 'none' };
 }
 
-/** Asks for the user's diet plan and opens what it leads to. Never rejects; failures are logged. */
+/** Said when the server answers that the user has no plan to open (a tap would otherwise do nothing). */
+export const NO_DIET_PLAN = 'Your diet plan is not ready yet. Please check back later.';
+
+/**
+ * Asks for the user's diet plan and opens what it leads to; an answer with no plan to open says so.
+ * Never rejects; failures are logged.
+ */
 export async function handleDietRedirection(
   navigation: NavigationLike | null | undefined,
   token: string | null | undefined,
@@ -40,6 +48,8 @@ export async function handleDietRedirection(
       openRoute(navigation, 'SmartDietPlan', { item: target.questions });
     } else if (target.kind === 'page') {
       await goToShortVideoScreen(navigation, { chatUrl: target.url });
+    } else {
+      CustomToast({ type: CONFIG.toastTypeError, title: NO_DIET_PLAN, position: 'bottom' });
     }
   } catch (error) {
     logRequestFailure('handleDietRedirection', error);

@@ -1,29 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigationRef } from '@/app/navigationRef';
+import { COLORS, getGenderPalette, MALE_PALETTE, setGenderPalette } from '@/config/theme';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { resetPlatformRecords } from '@/platform/recording';
 import { initialAuthState, setCartData, setUser } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
 import { store } from '@/state/store';
+
 import { logoutUser } from './logout';
 
 jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 
-const ref = navigationRef as unknown as { isReady: jest.Mock; resetRoot: jest.Mock };
+const ref = jest.mocked(navigationRef);
 const TO_SIGN_IN = { index: 0, routes: [{ name: 'LoginStack' }] };
 
-let restoreSink: () => void;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   ref.isReady.mockReturnValue(true);
   resetPlatformRecords();
   logger.clear();
-  restoreSink = logger.setSink(() => undefined);
   await deviceStorage.setItem('token', 'tok-1');
   await deviceStorage.setJSON('user', { userId: 'u1', phone_number: '+919876543210' });
   await deviceStorage.setItem('CurrentFormStatus', 'Progress');
@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restoreSink();
 });
 
 const storedKeys = async () => ({
@@ -50,6 +49,13 @@ describe('logoutUser', () => {
     expect(store.getState().auth).toEqual(initialAuthState());
     expect(ref.resetRoot).toHaveBeenCalledTimes(1);
     expect(ref.resetRoot).toHaveBeenCalledWith(TO_SIGN_IN);
+  });
+
+  it("puts the default colours back, so sign-in does not keep the last user's palette", async () => {
+    setGenderPalette('F');
+    await logoutUser();
+    expect(getGenderPalette()).toBe('male');
+    expect(COLORS.greenB7D340).toBe(MALE_PALETTE.greenB7D340);
   });
 
   it('resets navigation only once storage is cleared', async () => {

@@ -4,14 +4,15 @@
  * outside a screen (push taps, deep links) passes no navigation object and goes through the
  * container's ref.
  */
+import type { RegisteredRouteKey, RouteNameOf, RouteParams } from '@/app/navigation/params';
 import { navigationRef } from '@/app/navigationRef';
-import { ROUTES, type RouteKey } from '@/config/routes';
+import { type RouteKey, ROUTES } from '@/config/routes';
 import { logger } from '@/platform/logger';
 
 /** What the utilities need of a screen's navigation object. */
 export interface NavigationLike {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  reset?(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset?(state: { index: number; routes: { name: RouteNameOf<RegisteredRouteKey>; params?: object }[] }): void;
 }
 
 const TAG = 'navigation';
@@ -20,7 +21,11 @@ const TAG = 'navigation';
  * Opens the route of `key` with `params`. A route already open in the stack is returned to (the
  * routes above it close) and given the new params, rather than opened a second time.
  */
-export function openRoute(navigation: NavigationLike | null | undefined, key: RouteKey, params?: object): void {
+export function openRoute<K extends RouteKey>(
+  navigation: NavigationLike | null | undefined,
+  key: K,
+  params?: RouteParams[K],
+): void {
   const name: string = ROUTES[key];
   if (navigation) {
     navigation.navigate(name, params, { pop: true });
@@ -32,7 +37,7 @@ export function openRoute(navigation: NavigationLike | null | undefined, key: Ro
 }
 
 /** Replaces the whole root stack by the single route of `key`. */
-export function resetRootTo(navigation: NavigationLike | null | undefined, key: RouteKey): boolean {
+export function resetRootTo(navigation: NavigationLike | null | undefined, key: RegisteredRouteKey): boolean {
   const name = ROUTES[key];
   const state = { index: 0, routes: [{ name }] };
   if (navigationRef.isReady()) {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+
 import { classifyUrl, urlScheme } from './webPageUrl';
 
 /**

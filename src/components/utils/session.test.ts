@@ -1,13 +1,8 @@
-import { logger } from '@/platform/logger';
 import { deviceStorage } from '@/state/deviceStorage';
+
 import { getAsyncToken, getAsyncUser } from './session';
 
-let restoreSink: () => void;
-beforeEach(() => {
-  restoreSink = logger.setSink(() => undefined);
-});
 afterEach(async () => {
-  restoreSink();
   jest.restoreAllMocks();
   await deviceStorage.clear();
 });

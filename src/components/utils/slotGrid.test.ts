@@ -56,6 +56,7 @@ describe('slot grid', () => {
 
   it.each([
     ['a topic name', 'My product arrived damaged', { order_related: 'My product arrived damaged' }],
+    ['the after-order page', 'app_order_thank_you_screen', { order_related: 'app_order_thank_you_screen' }],
     ['the transplant entries', false, { order_related: false }],
     ['no label', undefined, {}],
   ])('the booking body with %s', (_name, label, extra) => {

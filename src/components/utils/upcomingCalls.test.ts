@@ -1,9 +1,6 @@
 import dayjs from 'dayjs';
-import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '@/sandbox/node';
-import { logger } from '@/platform/logger';
-import { getUpcomingCalls, isOneHourBeforeOrAhead, selectUpcomingCalls } from './upcomingCalls';
+import { isOneHourBeforeOrAhead, selectUpcomingCalls } from './upcomingCalls';
 
 const NOW = dayjs('2024-05-10T10:00:00.000Z');
 const at = (minutesFromNow: number) => NOW.add(minutesFromNow, 'minute').toISOString();
@@ -54,42 +51,5 @@ describe('selectUpcomingCalls', () => {
 
   it.each([undefined, null, {}, 'x'])('gives no calls for reminders %j', (reminders) => {
     expect(selectUpcomingCalls(reminders, NOW)).toEqual([]);
-  });
-});
-
-describe('getUpcomingCalls', () => {
-  let restoreSink: () => void;
-  beforeEach(() => {
-    logger.clear();
-    restoreSink = logger.setSink(() => undefined);
-  });
-  afterEach(() => restoreSink());
-
-  const history = (answer: () => Response) => sandbox.use(http.get('*/api/customer/slot-bookings/v2', answer));
-
-  it('answers the upcoming active calls of the history', async () => {
-    const upcoming = { status: 'active', reminder_date: dayjs().add(1, 'day').toISOString() };
-    history(() =>
-      HttpResponse.json({
-        reminders: [upcoming, { status: 'inactive', reminder_date: dayjs().add(1, 'day').toISOString() }],
-      }),
-    );
-    await expect(getUpcomingCalls()).resolves.toEqual([upcoming]);
-  });
-
-  it('answers an empty list when the history has no reminders', async () => {
-    history(() => HttpResponse.json({}));
-    await expect(getUpcomingCalls()).resolves.toEqual([]);
-  });
-
-  it.each([
-    ['a server error', () => HttpResponse.json({}, { status: 500 })],
-    ['an ended session', () => HttpResponse.json({}, { status: 401 })],
-    ['a 2xx other than 200', () => HttpResponse.json({ reminders: [] }, { status: 204 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('answers undefined (keep the list) on %s', async (_name, answer) => {
-    history(answer);
-    await expect(getUpcomingCalls()).resolves.toBeUndefined();
-    expect(logger.recent().some((line) => line.tag === 'getUpcomingCalls')).toBe(true);
   });
 });

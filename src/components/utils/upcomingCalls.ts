@@ -1,10 +1,7 @@
-/** Whether the user has a coach call still to come. */
+/** Whether the user has a coach call still to come (the calls themselves: `useUpcomingCalls`). */
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { logRequestFailure, isOk } from '@/api/clients';
 import type { BookedCall } from '@/api/records';
-import { getConsultHistry } from '@/api/requests/calls';
-import { logger } from '@/platform/logger';
 
 /**
  * True while the call's time minus now, in whole hours cut toward zero, is not negative: at any
@@ -27,22 +24,4 @@ export function selectUpcomingCalls(reminders: unknown, now: Dayjs = dayjs()): B
     (call): call is BookedCall =>
       !!call && typeof call === 'object' && (call as BookedCall).status === 'active' && isOneHourBeforeOrAhead(call, now),
   );
-}
-
-/**
- * Loads the signed-in user's upcoming coach calls. Resolves undefined when the calls could not be
- * loaded (the failure is logged): the caller then keeps the list it has.
- */
-export async function getUpcomingCalls(): Promise<BookedCall[] | undefined> {
-  try {
-    const res = await getConsultHistry();
-    if (!isOk(res)) {
-      logger.warn('getUpcomingCalls', 'call history not loaded', { status: res?.status ?? 'none' });
-      return undefined;
-    }
-    return selectUpcomingCalls(res.data?.reminders);
-  } catch (error) {
-    logRequestFailure('getUpcomingCalls', error);
-    return undefined;
-  }
 }

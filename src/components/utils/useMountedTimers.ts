@@ -4,7 +4,7 @@
  * `run` after `ms` unless the component has gone by then, so a delayed step never acts on a screen
  * that is no longer there. Both stay the same for the life of the component.
  */
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 export interface MountedTimers {
   mounted: RefObject<boolean>;

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logger } from '@/platform/logger';
+
 import { openOutside } from './openOutside';
 import { classifyUrl, isEngineBlankFrame, pageUrlParam } from './webPageUrl';
 
@@ -74,14 +75,11 @@ describe('page address helpers', () => {
 });
 
 describe('openOutside', () => {
-  let restoreSink: () => void;
   beforeEach(() => {
     jest.clearAllMocks();
     logger.clear();
-    restoreSink = logger.setSink(() => undefined);
   });
   afterEach(() => {
-    restoreSink();
     jest.restoreAllMocks();
   });
 

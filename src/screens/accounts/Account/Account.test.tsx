@@ -6,14 +6,16 @@ import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
-import { deviceStorage } from '@/state';
-import { initialAuthState, type AuthState } from '@/state/auth';
 import { db } from '@/sandbox/db';
 import { bookingsOf } from '@/sandbox/handlers/calls';
 import { ordersOf } from '@/sandbox/handlers/orders';
 import { rewardsOf } from '@/sandbox/handlers/rewards';
 import { sandbox } from '@/sandbox/node';
+import { deviceStorage } from '@/state';
+import { type AuthState, initialAuthState } from '@/state/auth';
+import { A_RECORD, malformed } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
+
 import Account from './index';
 
 const PEOPLE = {
@@ -322,5 +324,31 @@ describe('Account actions', () => {
     } finally {
       orders.stop();
     }
+  });
+});
+
+describe('Account, answers the server sent malformed', () => {
+  const ordersBody = () => JSON.parse(JSON.stringify(ordersOf(sandboxUser('ordered')))) as unknown[];
+  const answers = {
+    orders: (body: unknown) => http.get(ALL_ORDERS, () => HttpResponse.json(body as object)),
+    photo: (body: unknown) => http.get('*/api/user/u-1002/profile', () => HttpResponse.json(body as object)),
+  };
+  const goods = { orders: ordersBody, photo: () => ({ profileImage: 'https://cdn.example/me.png' }) };
+
+  it.each<[string, keyof typeof answers, (string | number)[], unknown]>([
+    ['a null order entry', 'orders', [0], null],
+    ['a record where an order status belongs', 'orders', [0, 'status'], A_RECORD],
+    ['a record where an order number belongs', 'orders', [0, 'order_display_id'], A_RECORD],
+    ['a number where the delivery date belongs', 'orders', [0, 'delivery_date'], 42],
+    ['a record where the orders list belongs', 'orders', [], A_RECORD],
+    ['a record where the picture address belongs', 'photo', ['profileImage'], A_RECORD],
+    ['a number where the photo answer belongs', 'photo', [], 42],
+  ])('%s: the tab still stands', async (_name, answer, path, value) => {
+    sandbox.use(answers[answer](malformed(goods[answer](), path, value)));
+    await open('ordered');
+    await settle();
+    expect(screen.getByTestId('you-profile-card')).toBeTruthy();
+    expect(screen.getByTestId('you-row-Logout')).toBeTruthy();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });

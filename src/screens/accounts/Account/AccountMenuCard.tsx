@@ -1,11 +1,12 @@
 /** A tile of the You tab: half the screen wide, icon over title, and on "Buy Again" the kit line. */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { dropShadow } from '@/components/Gradient';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import type { KitLine, MenuEntry } from './rules';
 
 export interface AccountMenuCardProps {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import type { MenuEntry } from './rules';
 
 export interface CardHorProps {

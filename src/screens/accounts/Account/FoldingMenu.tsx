@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { Path, Svg } from '@/components/Svg';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { CardHor } from './CardHor';
 import type { MenuEntry } from './rules';
 

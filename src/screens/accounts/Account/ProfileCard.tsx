@@ -6,6 +6,7 @@ import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { LottieView } from '@/components/LottieView';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import { memberSinceText, profileIconFor } from './rules';
 
 const coinAnimation = require('./assets/coin.json') as Record<string, unknown>;

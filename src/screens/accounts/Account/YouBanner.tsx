@@ -1,10 +1,11 @@
 /** The banner over the You tab's scrolled content: the way to the kit for leads, to the hair test for the rest. */
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { BouncePressable } from '@/components/BouncePressable';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { RetakeHairBanner } from '@/screens/hairtest/entryCards';
+import { RetakeHairBanner } from '@/screens/hairtest';
+
 import type { BannerKind } from './rules';
 
 const PICTURES = {

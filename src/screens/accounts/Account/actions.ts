@@ -13,10 +13,11 @@ import type { BookedCall, CoinHistory, SessionUser } from '@/api/records';
 import { goToShortVideoScreen, handleDietRedirection, logoutUser } from '@/components/utils';
 import type { NavigationLike } from '@/components/utils/navigation';
 import { CONFIG } from '@/config/config';
-import { ROUTES, type RouteKey } from '@/config/routes';
+import { type RouteKey, ROUTES } from '@/config/routes';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { setHairTestLocationPath } from '@/state/auth';
+
 import { coinHistoryRoute, type MenuAction } from './rules';
 
 const TAG = 'Account';

@@ -3,13 +3,14 @@
  * the hair test or the kit, the ordered customer's cards, the menu grid and rows, two folding
  * lists, Logout and the app's version. What it shows follows the customer type in the store.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { Circle, Path, Svg } from '@/components/Svg';
@@ -17,6 +18,7 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { useAppDispatch, useAppSelector } from '@/state/store';
+
 import { AccountMenuCard } from './AccountMenuCard';
 import { actionLowerMenu, openCoinHistory, openKit, openProfile, startHairTest } from './actions';
 import { CardHor } from './CardHor';
@@ -52,7 +54,7 @@ function VersionLeaf() {
 
 export default function Account() {
   useScreenNameReporting(ROUTES.Account);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const photo = useAppSelector((state) => state.auth.profileImage);

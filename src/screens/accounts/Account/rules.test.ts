@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { CoinHistory, OrderRecord } from '@/api/records';
+
 import {
   bannerFor,
   coinHistoryRoute,
@@ -8,6 +9,7 @@ import {
   findKit,
   kitLine,
   kitLineText,
+  type KitStatus,
   memberSinceDays,
   nextKitStatus,
   profileIconFor,
@@ -15,7 +17,6 @@ import {
   rowEntriesFor,
   showsCoinPill,
   wholeDaysBetween,
-  type KitStatus,
 } from './rules';
 
 const NOW = dayjs('2025-03-10T12:00:00');

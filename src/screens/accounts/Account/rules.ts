@@ -5,8 +5,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { CoinHistory, CustomerType, HairTestReportData, OrderRecord } from '@/api/records';
-import { CONFIG } from '@/config/config';
 import { isRecord } from '@/api/records';
+import { CONFIG } from '@/config/config';
 
 /** Every action a You-tab tile or row can run. */
 export type MenuAction =

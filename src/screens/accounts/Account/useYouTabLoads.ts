@@ -8,30 +8,23 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isOk, logRequestFailure } from '@/api/clients';
-import type { BookedCall, CoinHistory, HairTestReportData, OrderRecord } from '@/api/records';
-import { getCustomContents } from '@/api/requests/content';
-import { GetAllOrder } from '@/api/requests/orders';
+import { logRequestFailure } from '@/api/clients';
+import type { BookedCall, CoinHistory, OrderRecord } from '@/api/records';
+import { isRecord } from '@/api/records';
 import { getUserPhoto } from '@/api/requests/account';
-import { getCoinBalance, rewardsData } from '@/api/requests/rewards';
-import { getUpcomingCalls } from '@/components/utils';
-import { CONFIG } from '@/config/config';
-import { logger } from '@/platform/logger';
-import { setDp, setUserInfo } from '@/state/auth';
-import type { RootState } from '@/state/store';
+import { useCoinBalance, useHairTestReport, useOrders, useUpcomingCalls } from '@/data';
+import { setDp } from '@/state/auth';
+import { type RootState, useAppSelector } from '@/state/store';
+
 import {
   findKit,
   gridEntriesFor,
   hasLiveOrder,
   isStageSix,
-  nextKitStatus,
-  readOrders,
   type KitStatus,
   type MenuEntry,
+  nextKitStatus,
 } from './rules';
-import { isRecord } from '@/api/records';
-
-const TAG = 'Account';
 
 export interface YouTabData {
   /** Until the first orders load settles. */
@@ -75,32 +68,48 @@ export function useYouTabLoads(): YouTabData {
     if (alive.current) setData(change);
   }, []);
 
-  const loadOrders = useCallback(async () => {
-    try {
-      const res = await GetAllOrder();
-      if (!isOk(res)) return;
-      const orders = readOrders(res.data);
-      if (!orders) {
-        logger.warn(TAG, 'orders answer is not a list');
-        return;
-      }
-      store.dispatch(setUserInfo({ orders }));
-      // Read at answer time: the customer-details record may have arrived meanwhile.
-      const gridEntries = gridEntriesFor(store.getState().auth.components?.customerType);
-      const finding = findKit(orders, dayjs());
-      update((previous) => ({
-        ...previous,
-        orders,
-        gridEntries,
-        kit: nextKitStatus(previous.kit, finding),
-        liveOrder: previous.liveOrder || hasLiveOrder(orders),
-      }));
-    } catch (error) {
-      logRequestFailure('GetAllOrder', error);
-    } finally {
-      update((previous) => (previous.loading ? { ...previous, loading: false } : previous));
-    }
-  }, [store, update]);
+  const ordered = useAppSelector((s) => s.auth.components?.customerType === 'ordered');
+  const orders = useOrders({ storeInSession: true });
+  const report = useHairTestReport();
+  const coins = useCoinBalance();
+  const calls = useUpcomingCalls({ enabled: ordered });
+
+  const { data: orderList, dataUpdatedAt: ordersAt, problemUpdatedAt: ordersFailedAt } = orders;
+  useEffect(() => {
+    if (!ordersAt || !orderList) return;
+    // Read at answer time: the customer-details record may have arrived meanwhile.
+    const gridEntries = gridEntriesFor(store.getState().auth.components?.customerType);
+    const finding = findKit(orderList, dayjs());
+    update((previous) => ({
+      ...previous,
+      loading: false,
+      orders: orderList,
+      gridEntries,
+      kit: nextKitStatus(previous.kit, finding),
+      liveOrder: previous.liveOrder || hasLiveOrder(orderList),
+    }));
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ordersAt]);
+  useEffect(() => {
+    if (ordersFailedAt) update((previous) => (previous.loading ? { ...previous, loading: false } : previous));
+  }, [ordersFailedAt, update]);
+
+  const { data: reportData } = report;
+  useEffect(() => {
+    if (reportData && isStageSix(reportData)) update((previous) => ({ ...previous, stageSix: true }));
+  }, [reportData, update]);
+
+  const { data: coinRecord } = coins;
+  useEffect(() => {
+    if (coinRecord) update((previous) => ({ ...previous, coinRecord }));
+  }, [coinRecord, update]);
+
+  // A failure leaves the list as it was.
+  const { data: callList } = calls;
+  useEffect(() => {
+    if (callList) update((previous) => ({ ...previous, upcomingCalls: callList }));
+  }, [callList, update]);
 
   const loadPhoto = useCallback(
     async (userId: string | undefined) => {
@@ -116,45 +125,24 @@ export function useYouTabLoads(): YouTabData {
     [store],
   );
 
-  const loadReport = useCallback(
-    async (token: string | undefined, userId: string | undefined) => {
-      try {
-        const res = await getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token, userId });
-        if (!isOk(res)) return;
-        if (isStageSix(res.data?.data)) update((previous) => ({ ...previous, stageSix: true }));
-      } catch (error) {
-        logRequestFailure('getCustomContents', error);
-      }
-    },
-    [update],
-  );
-
-  const loadCoins = useCallback(async () => {
-    try {
-      const record = rewardsData<CoinHistory>(await getCoinBalance());
-      if (record === undefined) return;
-      update((previous) => ({ ...previous, coinRecord: isRecord(record) ? record : {} }));
-    } catch (error) {
-      logRequestFailure('getCoinBalance', error);
-    }
-  }, [update]);
-
-  const loadCalls = useCallback(async () => {
-    // Resolves undefined on a failure, which it logs: the list stays as it was.
-    const calls = await getUpcomingCalls();
-    if (calls) update((previous) => ({ ...previous, upcomingCalls: calls }));
-  }, [update]);
-
+  // The records load as the tab first shows; every later change of focus asks again.
+  const refetchers = useRef({ orders: orders.refetch, report: report.refetch, coins: coins.refetch, calls: calls.refetch });
+  refetchers.current = { orders: orders.refetch, report: report.refetch, coins: coins.refetch, calls: calls.refetch };
+  const firstRun = useRef(true);
   const runLoads = useCallback(() => {
     if (!alive.current) return;
     const { auth } = store.getState();
-    const user = auth.user ?? {};
-    void loadOrders();
-    void loadPhoto(user.userId);
-    void loadReport(user.token, user.userId);
-    void loadCoins();
-    if (auth.components?.customerType === 'ordered') void loadCalls();
-  }, [store, loadOrders, loadPhoto, loadReport, loadCoins, loadCalls]);
+    void loadPhoto(auth.user?.userId);
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    const again = refetchers.current;
+    again.orders();
+    again.report();
+    again.coins();
+    if (auth.components?.customerType === 'ordered') again.calls();
+  }, [store, loadPhoto]);
 
   useFocusEffect(
     useCallback(() => {

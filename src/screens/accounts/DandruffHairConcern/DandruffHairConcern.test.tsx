@@ -6,12 +6,14 @@ import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
+import { newTransaction } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { sandbox } from '@/sandbox/node';
-import { newTransaction } from '@/sandbox/handlers/customerState';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+import { pause } from '@/test/timers';
+
 import DandruffHairConcern from './index';
 
 const PHONE = '9123456780';
@@ -67,7 +69,7 @@ describe('DandruffHairConcern', () => {
       expect.objectContaining({ phone_no: PHONE, dandruff_type: 'Mild & Seasonal', screen_name: 'DandruffHairConcern', gender: 'F' }),
     ]);
 
-    await new Promise((r) => setTimeout(r, 1500));
+    await pause(1500);
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.DandruffHairConcern);
     expect(screen.getByTestId('dandruff-concern-sending')).toBeTruthy();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack), { timeout: 2000 });
@@ -86,7 +88,7 @@ describe('DandruffHairConcern', () => {
     arrange();
     const { nav } = open(userDetails);
     fireEvent.press(screen.getByTestId('concern-None'));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     await screen.findByTestId('dandruff-concern');
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.DandruffHairConcern);
     expect(engagement.callsTo('trackEvent')).toHaveLength(0);

@@ -7,16 +7,16 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import { resetRootTo, type NavigationLike } from '@/components/utils/navigation';
+import { resetRootTo } from '@/components/utils/navigation';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { logger } from '@/platform/logger';
-import { deviceStorage, DEVICE_KEYS, useAppSelector } from '@/state';
-import { SingleHairConcern, type HairConcernItem } from '@/screens/accounts/shared/SingleHairConcern';
-import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
 import { hairFallTransactionId, onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '@/screens/accounts/shared/onboardingAnswers';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { type HairConcernItem, SingleHairConcern } from '@/screens/accounts/shared/SingleHairConcern';
+import { DEVICE_KEYS, deviceStorage, useAppSelector } from '@/state';
 
 const TAG = 'DandruffHairConcern';
 
@@ -70,7 +70,7 @@ export default function DandruffHairConcern() {
       void deviceStorage
         .setItem(DEVICE_KEYS.OnBoardingFlow, CONFIG.Completed)
         .catch(() => logger.warn(TAG, 'onboarding completion not stored'));
-      resetRootTo(navigation as unknown as NavigationLike, 'MainDrawerStack');
+      resetRootTo(navigation, 'MainDrawerStack');
     });
   };
 

@@ -2,18 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
+import type { SignUpQuestion } from '@/api/records';
+import { getDietPreference } from '@/api/requests/questionnaire';
+import { ROUTES } from '@/config/routes';
 import { db } from '@/sandbox/db';
 import { personOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
 import { CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
-import { renderOver } from '@/test/render';
-import { captureBodies } from '@/test/sandboxRequests';
-import type { SignUpQuestion } from '@/api/records';
-import { ROUTES } from '@/config/routes';
 import { initialAuthState } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
 import { makeStore } from '@/state/store';
+import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
+import { renderOver } from '@/test/render';
+import { captureBodies } from '@/test/sandboxRequests';
+
 import DietProfileScreen from './index';
 
 const QUESTIONS: SignUpQuestion[] = [
@@ -37,8 +39,6 @@ const QUESTIONS: SignUpQuestion[] = [
   },
   { id: 'sdp9', subject: 'Anything else?', optionMap: [{ name: 'Hidden', value: 'hidden' }] },
 ];
-
-quietLogger();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
@@ -143,4 +143,30 @@ it('a second SAVE while the first is on its way sends nothing more and goes back
   expect(saves.bodies).toHaveLength(1);
   expect(nav.getRootState()?.routes).toHaveLength(1);
   saves.stop();
+});
+
+describe('diet profile questions the server sent malformed', () => {
+  const good = { data: { questions: QUESTIONS } };
+  const at = (...path: (string | number)[]) => ['data', 'questions', ...path];
+
+  it.each<MalformedCase<'content' | 'bad data'>>([
+    ['a null option entry', at(0, 'optionMap', 0), null, 'content'],
+    ['a null question entry', at(2), null, 'content'],
+    ['a record where an option name belongs', at(0, 'optionMap', 1, 'name'), A_RECORD, 'content'],
+    ['a record where the heading belongs', at(0, 'subject'), A_RECORD, 'content'],
+    ['a number where an option name belongs', at(1, 'optionMap', 0, 'name'), 42, 'content'],
+    ['a missing question list', at(), REMOVED, 'bad data'],
+    ['a number where the question list belongs', at(), 42, 'bad data'],
+  ])('%s', async (_name, path, value, shows) => {
+    sandbox.use(http.get(`${CMS}mobile/diet-questions`, () => HttpResponse.json(malformed(good, path, value) as object)));
+    const answer = getDietPreference();
+    if (shows === 'bad data') {
+      await expect(answer).rejects.toMatchObject({ problem: { kind: 'bad-data' } });
+      return;
+    }
+    await open((await answer).data.data.questions);
+    expect(screen.getByTestId('diet-tile-egg')).toBeTruthy();
+    expect(screen.getByTestId('diet-chip-south')).toBeTruthy();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+  });
 });

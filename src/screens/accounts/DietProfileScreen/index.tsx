@@ -3,7 +3,7 @@
  * started from the answers the profile screen loaded. SAVE writes both and goes back to the
  * profile, which loads them again.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,30 +11,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenNameReporting } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
 import { putDietResponse } from '@/api/requests/questionnaire';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { DietOptions } from './DietOptions';
 import {
   CUISINE_QUESTION_ID,
   DIET_QUESTION_ID,
   dietAnswer,
+  type DietChoices,
   initialChoices,
   isChipSelected,
   isTileSelected,
   pickCuisine,
   readQuestions,
-  type DietChoices,
 } from './rules';
 
 const TAG = 'DietProfileScreen';
 
 export default function DietProfileScreen() {
   useScreenNameReporting(ROUTES.DietProfileScreen);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const [questions] = useState(() => readQuestions((route.params as { data?: unknown } | undefined)?.data));

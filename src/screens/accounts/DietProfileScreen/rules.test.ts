@@ -1,4 +1,5 @@
 import type { SignUpQuestion } from '@/api/records';
+
 import { dietAnswer, initialChoices, isChipSelected, isTileSelected, parseCuisineReply, pickCuisine, readQuestions } from './rules';
 
 const diet = (reply?: unknown): SignUpQuestion => ({ id: 'sdp3', subject: 'Diet', reply });

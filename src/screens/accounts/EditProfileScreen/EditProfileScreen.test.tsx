@@ -3,23 +3,23 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { db } from '@/sandbox/db';
-import { personOf } from '@/sandbox/handlers/customerState';
-import { sandbox } from '@/sandbox/node';
-import { API } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
-import { renderOver } from '@/test/render';
-import { pickedPhoto } from '@/test/mocks/imagePicker';
-import { captureBodies } from '@/test/sandboxRequests';
-import { DropDown } from '@/components/DropDown';
 import type { ProfileDetails } from '@/api/records';
+import { DropDown } from '@/components/DropDown';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { personOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { API } from '@/sandbox/paths';
 import { initialAuthState } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
 import { makeStore } from '@/state/store';
+import { pickedPhoto } from '@/test/mocks/imagePicker';
+import { renderOver } from '@/test/render';
+import { captureBodies } from '@/test/sandboxRequests';
+
 import EditProfileScreen from './index';
 
 jest.mock('expo-image-picker', () =>
@@ -38,8 +38,6 @@ const PROFILE: ProfileDetails = {
   alternate_phone: '+919812345678',
   language: 'English',
 };
-
-quietLogger();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
@@ -182,6 +180,53 @@ describe('saving', () => {
     expect(ageBodies.bodies).toHaveLength(0);
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.EditProfileScreen);
     expect(field('edit-name').props.value).toBe('Priya Menon');
+    ageBodies.stop();
+  });
+});
+
+describe('without a loaded profile', () => {
+  const openBare = (data: unknown, readyTestID: string) =>
+    renderOver(EditProfileScreen, {
+      routeName: ROUTES.EditProfileScreen,
+      from: ROUTES.UserProfileScreen,
+      readyTestID,
+      params: { data },
+      store: makeStore({ auth: { ...initialAuthState(), user: CUSTOMER } }),
+    });
+
+  it.each([
+    ['no profile', undefined],
+    ['an empty one', {}],
+  ])('opened with %s, loads the profile itself and starts from its values', async (_case, data) => {
+    await openBare(data, 'edit-profile-screen');
+    const stored = db.users.get('u-1002');
+    expect(field('edit-name').props.value).toBe(stored?.first_name);
+    expect(field('edit-phone').props.value).not.toBe('');
+  });
+
+  it('shows the failure with "Try again" and sends nothing while the profile cannot be loaded', async () => {
+    sandbox.use(http.get(`${API}customer/:id/user-details`, () => HttpResponse.json({}, { status: 500 })));
+    const saves = captureBodies('/editUserDetails');
+    await openBare(undefined, 'edit-profile-state-error');
+    expect(screen.queryByTestId('edit-update')).toBeNull();
+    expect(saves.bodies).toHaveLength(0);
+
+    sandbox.resetHandlers();
+    fireEvent.press(field('edit-profile-state-retry'));
+    expect(await screen.findByTestId('edit-profile-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(field('edit-name').props.value).toBe(db.users.get('u-1002')?.first_name);
+    saves.stop();
+  });
+
+  it('sends no language for a profile without one unless the user picks it', async () => {
+    const ageBodies = captureBodies('/user-details');
+    const { language: _none, ...withoutLanguage } = PROFILE;
+    await open(withoutLanguage);
+    expect(screen.UNSAFE_getByType(DropDown).props.value).toBe('English');
+    type('edit-name', 'Priya Menon');
+    await pressUpdate();
+    await waitFor(() => expect(ageBodies.bodies).toHaveLength(1));
+    expect(await ageBodies.bodies[0]).toEqual({ age: 34 });
     ageBodies.stop();
   });
 });

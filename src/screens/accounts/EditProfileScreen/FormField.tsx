@@ -1,6 +1,6 @@
 /** A labelled field of the profile editor: the label (with a red "*" when required) over its input. */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { APP_FONTS, COLORS } from '@/config/theme';

@@ -3,46 +3,50 @@
  * and the profile photo. "Update" saves the text fields with two requests, one after the other;
  * a picked photo is uploaded on its own at once.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import type { ProfileUpdate } from '@/api/records';
 import { isOk, logRequestFailure } from '@/api/clients';
+import type { ProfileDetails, ProfileUpdate } from '@/api/records';
 import { putUserGenderLanguageResponse, updateUserProfile } from '@/api/requests/account';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomToast } from '@/components/CustomToast';
 import { DropDown } from '@/components/DropDown';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { Loader } from '@/components/Loader';
+import { ScreenState } from '@/components/ScreenState';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { COLORS } from '@/config/theme';
+import { useProfileDetails } from '@/data';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { Masked } from '@/platform/Masked';
 import { failureKind } from '@/platform/recording';
-import { useAppSelector } from '@/state/store';
 import { readProfile } from '@/screens/accounts/shared/profileFields';
+import { useAppSelector } from '@/state/store';
+
 import { FieldLabel, FormField } from './FormField';
 import { ProfilePhoto } from './ProfilePhoto';
 import {
   ageLanguageEdits,
   applyAgeInput,
   applyAlternatePhoneInput,
+  type EditedFields,
   firstSaveProblem,
   fixedFields,
   hasChanges,
   initialForm,
   MANDATORY_FIELDS,
   missesMandatoryField,
-  profileEdits,
   PROFILE_LANGUAGES,
-  type EditedFields,
+  profileEdits,
   type ProfileForm,
 } from './rules';
 import { useProfilePhoto } from './useProfilePhoto';
@@ -57,19 +61,49 @@ const showError = (title: string, message?: string) =>
 
 const report = (event: string) => LogMoenageEvent(event, { screen_name: SCREEN });
 
+/** The given profile as a loaded one, or null when it holds none of the profile's fields. */
+function loadedProfileOf(data: unknown): ProfileDetails | null {
+  const profile = readProfile(data);
+  return Object.keys(profile).length > 0 ? profile : null;
+}
+
+/**
+ * The editor, only ever on a loaded profile: an empty form saved over the stored one would erase
+ * the user's alternate contacts. Opened without one (a profile that failed to load, a direct link),
+ * it loads the profile itself and shows the failure with "Try again".
+ */
 export default function EditProfileScreen() {
   useScreenNameReporting(SCREEN);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const [given] = useState(() => loadedProfileOf((route.params as { data?: unknown } | undefined)?.data));
+  const record = useProfileDetails({ enabled: given === null, refetchOnMount: false });
+  const loaded = given ?? loadedProfileOf(record.data);
+  if (loaded) return <ProfileEditorForm profile={loaded} />;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="edit-profile-unloaded">
+      <CustomHeaderWithSearch title={SCREEN} back navigation={navigation} />
+      <ScreenState
+        loading={record.isFetching}
+        problem={record.problem ?? { kind: 'bad-data' }}
+        onRetry={record.refetch}
+        testID="edit-profile-state"
+      />
+    </View>
+  );
+}
+
+function ProfileEditorForm({ profile }: { profile: ProfileDetails }) {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const insets = useSafeAreaInsets();
   const gender = useAppSelector((s) => s.auth.user?.gender);
 
-  const [profile] = useState(() => readProfile((route.params as { data?: unknown } | undefined)?.data));
   const [start] = useState(() => initialForm(profile));
   const [form, setForm] = useState<ProfileForm>(start);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const edited = useRef<EditedFields>({ age: false, alternateEmail: false });
+  const edited = useRef<EditedFields>({ age: false, alternateEmail: false, language: false });
   const photo = useProfilePhoto();
   const fixed = fixedFields(profile);
   const changed = hasChanges(start, form);
@@ -99,6 +133,7 @@ export default function EditProfileScreen() {
   };
 
   const onLanguage = (language: string) => {
+    edited.current.language = true;
     change({ language });
     report(MO_EVENTS.app_profile_edit_language_select);
     try {

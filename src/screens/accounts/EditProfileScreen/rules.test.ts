@@ -1,4 +1,5 @@
 import { CONFIG } from '@/config/config';
+
 import {
   ageLanguageEdits,
   applyAgeInput,
@@ -101,7 +102,7 @@ describe('save checks, in order', () => {
 });
 
 describe('request bodies', () => {
-  const untouched = { age: false, alternateEmail: false };
+  const untouched = { age: false, alternateEmail: false, language: false };
 
   it('sends the alternate phone back with "+91", and none as ""', () => {
     expect(profileEdits({ ...valid, alternatePhone: '9812345678' }, untouched).alternate_phone).toBe('+919812345678');
@@ -115,7 +116,20 @@ describe('request bodies', () => {
   });
 
   it("sends the profile's age until the field is edited, then the typed text", () => {
-    expect(ageLanguageEdits(valid, untouched, { age: 34 })).toEqual({ age: 34, language: 'English' });
-    expect(ageLanguageEdits({ ...valid, age: '35' }, { ...untouched, age: true }, { age: 34 })).toEqual({ age: '35', language: 'English' });
+    expect(ageLanguageEdits(valid, untouched, { age: 34, language: 'English' })).toEqual({ age: 34, language: 'English' });
+    expect(ageLanguageEdits({ ...valid, age: '35' }, { ...untouched, age: true }, { age: 34, language: 'English' })).toEqual({
+      age: '35',
+      language: 'English',
+    });
+  });
+
+  // The field shows "English" for a profile without a language; only a pick sends it.
+  it.each([
+    ['a profile without a language, nothing picked', {}, false, undefined],
+    ['a profile without a language, English picked', {}, true, 'English'],
+    ['a profile in Hindi, nothing picked', { language: 'Hindi' }, false, 'Hindi'],
+  ])("sends the language the user picked or the profile's own: %s", (_case, loaded, picked, sent) => {
+    const form = { ...valid, language: 'English' };
+    expect(ageLanguageEdits(form, { ...untouched, language: picked }, { age: 34, ...loaded }).language).toBe(sent);
   });
 });

@@ -65,6 +65,9 @@ export function applyAlternatePhoneInput(text: string): PhoneInput {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address mail systems deliver to; the cap also keeps EMAIL fast on pasted text. */
+export const MAX_EMAIL_LENGTH = 254;
+const isEmail = (text: string) => text.length <= MAX_EMAIL_LENGTH && EMAIL.test(text);
 const NAME = /^[A-Za-z\s]*$/;
 const MOBILE = /^[6-9]\d{9}$/;
 
@@ -85,8 +88,8 @@ export const MANDATORY_FIELDS = 'Mandatory fields required';
  */
 export function firstSaveProblem(form: ProfileForm): string | null {
   if (!NAME.test(form.name)) return SAVE_PROBLEMS.name;
-  if (!EMAIL.test(form.email)) return SAVE_PROBLEMS.email;
-  if (form.alternateEmail && !EMAIL.test(form.alternateEmail)) return SAVE_PROBLEMS.alternateEmail;
+  if (!isEmail(form.email)) return SAVE_PROBLEMS.email;
+  if (form.alternateEmail && !isEmail(form.alternateEmail)) return SAVE_PROBLEMS.alternateEmail;
   if (form.email === form.alternateEmail) return SAVE_PROBLEMS.sameEmail;
   if (form.alternatePhone && !MOBILE.test(form.alternatePhone)) return SAVE_PROBLEMS.alternatePhone;
   return null;
@@ -103,6 +106,7 @@ export type ProfileEdits = Omit<ProfileUpdate, 'alternate_email'> & { alternate_
 export interface EditedFields {
   age: boolean;
   alternateEmail: boolean;
+  language: boolean;
 }
 
 export function profileEdits(form: ProfileForm, edited: EditedFields): ProfileEdits {
@@ -115,5 +119,6 @@ export function profileEdits(form: ProfileForm, edited: EditedFields): ProfileEd
 }
 
 export function ageLanguageEdits(form: ProfileForm, edited: EditedFields, profile: ProfileDetails | null | undefined): AgeLanguageUpdate {
-  return { age: edited.age ? form.age : profile?.age, language: form.language };
+  // The field shows "English" for a profile without a language; that stand-in is not sent unless picked.
+  return { age: edited.age ? form.age : profile?.age, language: edited.language ? form.language : profile?.language };
 }

@@ -5,11 +5,11 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { logRequestFailure, isOk } from '@/api/clients';
+import { isOk, logRequestFailure } from '@/api/clients';
 import { getUserPhoto } from '@/api/requests/account';
 import { buildUploadForm, updateUserPhoto } from '@/api/requests/uploads';
+import { type PickedAsset, useCameraFlow } from '@/components/cameraFlow';
 import { CustomToast } from '@/components/CustomToast';
-import { useCameraFlow, type PickedAsset } from '@/components/cameraFlow';
 import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
 import { setDp } from '@/state/auth';

@@ -6,12 +6,14 @@ import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
+import { transactionsOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { sandbox } from '@/sandbox/node';
-import { transactionsOf } from '@/sandbox/handlers/customerState';
+import { A_RECORD, malformed, type MalformedCase } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+
 import HairConcernScreen from './index';
 
 const PHONE = '9876543210';
@@ -108,5 +110,23 @@ describe('HairConcernScreen', () => {
     open();
     fireEvent.press(await screen.findByTestId('hair-concern-retry'));
     await screen.findByTestId('concern-Mild Hair Fall');
+  });
+
+  it.each<MalformedCase<'male tiles' | 'female tiles' | 'error'>>([
+    ['a record where the gender belongs', ['user', 'gender'], A_RECORD, 'female tiles'],
+    ['a number where the gender belongs', ['user', 'gender'], 42, 'female tiles'],
+    ['a number where the profile belongs', ['user'], 42, 'female tiles'],
+    ['a record where the case id belongs', ['id'], A_RECORD, 'male tiles'],
+    ['a number where the record belongs', [], 42, 'error'],
+  ])('with %s in the customer details', async (_name, path, value, shows) => {
+    const body = malformed({ id: 'case-1', user: { gender: 'M' } }, path, value);
+    sandbox.use(http.get(DETAILS, () => HttpResponse.json(body as object)));
+    open();
+    if (shows === 'error') {
+      expect(await screen.findByTestId('hair-concern-retry')).toBeTruthy();
+      return;
+    }
+    await screen.findAllByTestId(/^concern-/);
+    expect(shownTiles()).toEqual(subjects(shows === 'male tiles' ? CONFIG.maleHairConcernList : CONFIG.femaleHairConcernList));
   });
 });

@@ -3,24 +3,25 @@
  * stored at once, on a transaction of its own, as "hairfall_description". The dandruff screen
  * then stores its answer on that same transaction.
  */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import { getMakeNewTransactionId, getUserDetails, isOk, logRequestFailure } from '@/api';
-import { Loader } from '@/components/Loader';
+import { getMakeNewTransactionId, isOk, logRequestFailure } from '@/api';
+import type { AppParamList } from '@/app/navigation';
+import { ScreenState } from '@/components/ScreenState';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
-import { APP_FONTS, COLORS } from '@/config/theme';
+import { useCustomerDetails } from '@/data';
 import { logger } from '@/platform/logger';
-import { deviceStorage, DEVICE_KEYS, setUserData, useAppDispatch, useAppSelector } from '@/state';
-import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
 import { onboardingAnswer, storeOnboardingAnswer, usesMaleLists } from '@/screens/accounts/shared/onboardingAnswers';
-import { SingleHairConcern, type HairConcernItem } from '@/screens/accounts/shared/SingleHairConcern';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { type HairConcernItem, SingleHairConcern } from '@/screens/accounts/shared/SingleHairConcern';
+import { DEVICE_KEYS, deviceStorage, setUserData, useAppDispatch, useAppSelector } from '@/state';
 
 const TAG = 'HairConcernScreen';
 
@@ -28,52 +29,42 @@ type Details = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; gende
 
 export default function HairConcernScreen() {
   useScreenNameReporting(ROUTES.HairConcern);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const phone = useAppSelector((s) => s.auth.user?.phone_number);
   const latestDetails = useRef(userDetails);
   latestDetails.current = userDetails;
 
-  const [details, setDetails] = useState<Details>({ kind: 'loading' });
   const [transactionId, setTransactionId] = useState('');
   const [choice, setChoice] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const { mounted } = useMountedTimers();
 
-  const loadDetails = useCallback(async () => {
-    setDetails({ kind: 'loading' });
-    try {
-      const res = await getUserDetails();
-      if (!mounted.current) return;
-      const body = res.data as unknown;
-      if (isOk(res) && body && typeof body === 'object' && Object.keys(body).length > 0) {
-        const raw = (body as { user?: { gender?: unknown } }).user?.gender;
-        const gender = typeof raw === 'string' ? raw : undefined;
-        setDetails({
-          kind: 'ready',
-          gender,
-          tiles: usesMaleLists(gender) ? CONFIG.maleHairConcernList : CONFIG.femaleHairConcernList,
-        });
-        return;
-      }
-      logger.warn(TAG, 'customer details not usable', { status: res.status });
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-    if (mounted.current) setDetails({ kind: 'failed' });
-  }, [mounted]);
+  // Only the gender is read here; the store keeps what Home stores.
+  const record = useCustomerDetails({ storeInSession: false });
+  const { data: body, problem } = record;
+  const details: Details = useMemo(() => {
+    if (record.isFetching && !problem) return { kind: 'loading' };
+    if (problem || !body || Object.keys(body).length === 0) return { kind: 'failed' };
+    const raw = (body as { user?: { gender?: unknown } }).user?.gender;
+    const gender = typeof raw === 'string' ? raw : undefined;
+    return { kind: 'ready', gender, tiles: usesMaleLists(gender) ? CONFIG.maleHairConcernList : CONFIG.femaleHairConcernList };
+  }, [body, problem, record.isFetching]);
+  useEffect(() => {
+    if (problem) logger.warn(TAG, 'customer details not usable', { kind: problem.kind });
+  }, [problem]);
+  const loadDetails = record.refetch;
 
   useEffect(() => {
-    void loadDetails();
     getMakeNewTransactionId()
       .then((res) => {
         const id = (res.data as { transactionId?: unknown } | undefined)?.transactionId;
         if (isOk(res) && typeof id === 'string' && mounted.current) setTransactionId(id);
       })
       .catch((error: unknown) => logRequestFailure(TAG, error));
-  }, [loadDetails, mounted]);
+  }, [mounted]);
 
   const gender = details.kind === 'ready' ? details.gender : undefined;
 
@@ -114,24 +105,21 @@ export default function HairConcernScreen() {
       showBack
       testID="hair-concern"
     >
-      {details.kind === 'loading' ? (
-        <View style={styles.state} testID="hair-concern-loading">
-          <Loader />
-        </View>
-      ) : details.kind === 'failed' ? (
-        <View style={styles.state} testID="hair-concern-failed">
-          <Text style={[styles.message, { color: COLORS.grey414042 }]}>We couldn’t load the choices right now.</Text>
-          <Pressable onPress={() => void loadDetails()} accessibilityRole="button" style={styles.retry} testID="hair-concern-retry">
-            <Text style={[styles.retryText, { color: COLORS.green329866 }]}>Try again</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.grid}>
-          {details.tiles.map((item) => (
-            <SingleHairConcern key={item.subject} item={item} handleOnPress={(i) => void choose(i)} selectedItem={choice} />
-          ))}
-        </View>
-      )}
+      <ScreenState
+        loading={details.kind === 'loading'}
+        problem={details.kind === 'failed' ? (problem ?? { kind: 'bad-data' }) : null}
+        onRetry={loadDetails}
+        style={styles.state}
+        testID="hair-concern"
+      >
+        {details.kind === 'ready' ? (
+          <View style={styles.grid}>
+            {details.tiles.map((item) => (
+              <SingleHairConcern key={item.subject} item={item} handleOnPress={(i) => void choose(i)} selectedItem={choice} />
+            ))}
+          </View>
+        ) : null}
+      </ScreenState>
     </OnboardingFrame>
   );
 }
@@ -139,7 +127,4 @@ export default function HairConcernScreen() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   state: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 16, textAlign: 'center' },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16 },
-  retryText: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 16 },
 });

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { STRINGS } from '@/config/strings';
 import { ROUTES } from '@/config/routes';
+import { STRINGS } from '@/config/strings';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
+import { transactionsOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { sandbox } from '@/sandbox/node';
-import { transactionsOf } from '@/sandbox/handlers/customerState';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+
 import LanguageSelectScreen from './index';
 
 const PHONE = '9876543210';

@@ -3,7 +3,7 @@
  * comes before it has arrived waits for it, and when it could not be had the tap asks once more,
  * so an answer is never sent without a transaction id.
  */
-import { getMakeNewTransactionId, isOk, logRequestFailure, type ApiResponse, type NewTransaction } from '@/api';
+import { type ApiResponse, getMakeNewTransactionId, isOk, logRequestFailure, type NewTransaction } from '@/api';
 import { logger } from '@/platform/logger';
 
 const TAG = 'LanguageSelectScreen';

@@ -3,7 +3,7 @@
  * answer on a transaction of its own and given to the engagement service, while the app's texts
  * stay as they are. Then the stories open, leading to the hair test.
  */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,14 +11,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import { logRequestFailure, updateUserDetails } from '@/api';
+import type { AppParamList } from '@/app/navigation';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
-import { useAppSelector } from '@/state';
 import { onboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
+import { useAppSelector } from '@/state';
+
 import { createAnswerTransaction } from './answerTransaction';
-import { LANGUAGE_CHOICES, LanguageTile, type LanguageChoice } from './LanguageTile';
+import { LANGUAGE_CHOICES, type LanguageChoice, LanguageTile } from './LanguageTile';
 
 const TAG = 'LanguageSelectScreen';
 const LANGUAGE_QUESTION = 'language';
@@ -33,7 +35,7 @@ const ROWS: LanguageChoice[][] = LANGUAGE_CHOICES.reduce<LanguageChoice[][]>((ro
 
 export default function LanguageSelectScreen() {
   useScreenNameReporting(ROUTES.LanguageSelectScreen);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const insets = useSafeAreaInsets();
   const phone = useAppSelector((s) => s.auth.user?.phone_number);
   const transaction = useMemo(() => createAnswerTransaction(), []);

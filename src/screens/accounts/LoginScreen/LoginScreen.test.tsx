@@ -12,11 +12,12 @@ import { logger } from '@/platform/logger';
 import { maskedViewId } from '@/platform/Masked';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { MASKED_INPUTS, sessionRecorder } from '@/platform/sessionRecorder';
-import { deviceStorage } from '@/state/deviceStorage';
 import { sandbox } from '@/sandbox/node';
+import { deviceStorage } from '@/state/deviceStorage';
 import { renderScreen } from '@/test/render';
 import { setUpSignInScreenTests } from '@/test/signInSetup';
 import { elapse } from '@/test/timers';
+
 import LoginScreen from './index';
 
 jest.mock('react-native-webview', () => {
@@ -107,19 +108,28 @@ describe('the splash', () => {
 });
 
 describe('the phone form', () => {
-  it('refuses blanks and "+", drops other characters, and flags a leading 0', async () => {
+  it('refuses a typed blank or "+", keeps pasted whole numbers, drops other characters, and flags a leading 0 or an eleventh digit', async () => {
     await openForm();
     const input = screen.getByTestId('phone-input');
 
-    fireEvent.changeText(input, '98765 43210');
+    fireEvent.changeText(input, '+');
     expect(toasts()).toEqual(['Only Numbers Allowed']);
     expect(input.props.value).toBe('');
+
+    fireEvent.changeText(input, '+91 98765 43210');
+    expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
+    expect(screen.getByTestId('get-otp')).toBeEnabled();
 
     fireEvent.changeText(input, '(987)654-3210');
     expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
     expect(screen.getByTestId('get-otp')).toBeEnabled();
 
-    fireEvent.changeText(input, '+919876543210');
+    fireEvent.changeText(input, '98765432101');
+    expect(screen.getByTestId('phone-input').props.value).toBe('98765432101');
+    expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
+    expect(screen.getByTestId('get-otp')).toBeDisabled();
+
+    fireEvent.changeText(input, '919876543210');
     expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
 
     fireEvent.changeText(input, '0987654321');

@@ -9,10 +9,11 @@ import { CustomButton } from '@/components/CustomButton';
 import { PhoneInput } from '@/components/PhoneInput';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { MASKED_INPUTS } from '@/platform/sessionRecorder';
 import { useMaskedView } from '@/platform/Masked';
+import { MASKED_INPUTS } from '@/platform/sessionRecorder';
+
 import { RefusalBlock } from './RefusalBlock';
-import { PHONE_LENGTH, canRequestCode, type ParsedRefusal } from './rules';
+import { canRequestCode, type ParsedRefusal, PHONE_FIELD_MAX_LENGTH, PHONE_LENGTH } from './rules';
 
 export const LOGIN_TEXTS = {
   divider: 'Log in or Sign up',
@@ -53,7 +54,7 @@ export function PhoneForm({ phone, invalidNumber, keyboardShown, refusal, onChan
         onChangeText={onChangePhone}
         defaultCode="IN"
         placeholder={STRINGS['Mobile number']}
-        maxLength={PHONE_LENGTH}
+        maxLength={PHONE_FIELD_MAX_LENGTH}
         nativeID={mask.nativeID}
         testID="phone-input"
         containerStyle={{ borderColor: darkBorder ? COLORS.grey505050 : COLORS.greyDBDBDB }}

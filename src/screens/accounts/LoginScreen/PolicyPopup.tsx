@@ -9,6 +9,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CONFIG } from '@/config/config';
 import { COLORS } from '@/config/theme';
+
 import { PolicyWebView } from './PolicyWebView';
 
 /** Closed, the privacy policy ("PP") or the terms of service ("TS"). */

@@ -6,7 +6,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { shouldLoadInPage } from '@/app/ArticleDetailScreen';
+import { shouldLoadInPage } from '@/components/utils/shouldLoadInPage';
 import { classifyUrl } from '@/components/utils/webPageUrl';
 import { COLORS } from '@/config/theme';
 

@@ -7,7 +7,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openOutside } from '@/components/utils/openOutside';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { refusalMailLink, refusalParts, refusalWhatsAppLink, type ParsedRefusal } from './rules';
+
+import { type ParsedRefusal, refusalMailLink, refusalParts, refusalWhatsAppLink } from './rules';
 
 export interface RefusalBlockProps {
   parsed: ParsedRefusal | null;

@@ -4,12 +4,13 @@
  * and never changes what the screen does.
  */
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
 import { ROUTES } from '@/config/routes';
 import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+
 import { generateUUID } from './rules';
 
 const TAG = 'LoginScreen';

@@ -3,40 +3,40 @@
  * form, which asks the Orvia API for a one-time code and follows its answer to the code screen,
  * the sign-up page or a refusal.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '@/analytics';
 import { failureStatus, logRequestFailure } from '@/api/clients';
 import { sendConfirmationCode } from '@/api/requests/signIn';
+import type { AppParamList } from '@/app/navigation';
 import { Loader } from '@/components/Loader';
-import { getAsyncToken } from '@/components/utils/session';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { failureKind } from '@/platform/recording';
-import { deviceStorage } from '@/state/deviceStorage';
+import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
+import { showRequestFailure, showShortError, SIGN_IN_NOTICES } from '@/screens/accounts/shared/notices';
+import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
+import { clearStoredSession, readStoredUserText, readToken } from '@/session';
 import { setUser, setUserData } from '@/state/auth';
 import { useAppDispatch } from '@/state/store';
-import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
+
 import { announceCodeRequest } from './engagementId';
-import { SIGN_IN_NOTICES, showRequestFailure, showShortError } from '@/screens/accounts/shared/notices';
 import { PhoneForm } from './PhoneForm';
-import { PolicyPopup, type PolicyContent } from './PolicyPopup';
+import { type PolicyContent, PolicyPopup } from './PolicyPopup';
 import {
   applyPhoneInput,
+  type ChallengeOutcome,
   fullNumberOf,
   isInvalidNumber,
+  type ParsedRefusal,
   parseStoredSession,
   routeChallengeAnswer,
-  type ChallengeOutcome,
-  type ParsedRefusal,
 } from './rules';
 import { OrviaLogo, SplashBackground, SplashPerson } from './SplashArt';
-import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
 import {
   FORM_SHARE_OF_SCREEN,
   logoSideOffsetOf,
@@ -50,20 +50,11 @@ const TAG = 'LoginScreen';
 /** After the form is revealed, the pictures move aside this much later. */
 export const SIDE_POSITIONS_DELAY_MS = 800;
 
-async function readStored(key: string): Promise<string | null> {
-  try {
-    return await deviceStorage.getItem(key);
-  } catch (error) {
-    logger.warn(TAG, 'stored session could not be read', { kind: failureKind(error) });
-    return null;
-  }
-}
-
 // The refusal body of a failed request, if the server sent one.
 const failureBody = (error: unknown): unknown => (error as { response?: { data?: unknown } } | null)?.response?.data;
 
 export default function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
@@ -97,13 +88,11 @@ export default function LoginScreen() {
     let alive = true;
     anim.opening();
     void (async () => {
-      const [userText, token] = await Promise.all([readStored(CONFIG.user), getAsyncToken()]);
+      const [userText, token] = await Promise.all([readStoredUserText(), readToken()]);
       const session = parseStoredSession(userText, token);
       if (session.kind === 'corrupt') {
         logger.warn(TAG, 'stored session was not readable; signing in afresh');
-        deviceStorage.multiRemove([CONFIG.user, CONFIG.token]).catch((error: unknown) => {
-          logger.warn(TAG, 'unreadable session not removed', { kind: failureKind(error) });
-        });
+        void clearStoredSession();
       }
       if (!alive) return;
       timers.push(
@@ -126,14 +115,17 @@ export default function LoginScreen() {
     };
   }, [anim, dispatch]);
 
-  const onChangePhone = useCallback((text: string) => {
-    const result = applyPhoneInput(text);
-    if (!result.accepted) {
-      showShortError(SIGN_IN_NOTICES.onlyNumbers);
-      return;
-    }
-    setPhone(result.phone);
-  }, []);
+  const onChangePhone = useCallback(
+    (text: string) => {
+      const result = applyPhoneInput(text, phone);
+      if (!result.accepted) {
+        showShortError(SIGN_IN_NOTICES.onlyNumbers);
+        return;
+      }
+      setPhone(result.phone);
+    },
+    [phone],
+  );
 
   const goToSignUp = (fullNumber: string, phoneNumber: string) => {
     dispatch(setUserData({ phone: fullNumber, phoneNumber }));

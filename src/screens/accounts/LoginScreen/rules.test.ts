@@ -1,6 +1,7 @@
 import {
   applyPhoneInput,
   canRequestCode,
+  type ChallengeOutcome,
   fullNumberOf,
   generateUUID,
   isInvalidNumber,
@@ -10,20 +11,36 @@ import {
   refusalParts,
   refusalWhatsAppLink,
   routeChallengeAnswer,
-  type ChallengeOutcome,
 } from './rules';
 
 describe('phone input rules', () => {
+  // [entered text, field before the change, result, invalid-number message, "Get OTP" enabled]
   it.each([
-    ['9876543210', { accepted: true, phone: '9876543210' }],
-    ['98-765(43)210', { accepted: true, phone: '9876543210' }],
-    ['98765abc', { accepted: true, phone: '98765' }],
-    ['', { accepted: true, phone: '' }],
-    ['98765 43210', { accepted: false }],
-    ['+919876543210', { accepted: false }],
-    ['98765\t4321', { accepted: false }],
-  ])('%j gives %j', (text, expected) => {
-    expect(applyPhoneInput(text)).toEqual(expected);
+    ['9876543210', '987654321', { accepted: true, phone: '9876543210' }, false, true],
+    ['98-765(43)210', '', { accepted: true, phone: '9876543210' }, false, true],
+    ['98765abc', '', { accepted: true, phone: '98765' }, false, false],
+    ['', '9', { accepted: true, phone: '' }, false, false],
+    // The country code typed or pasted in front is dropped, never the number's own last digits.
+    ['919876543210', '', { accepted: true, phone: '9876543210' }, false, true],
+    ['919876543210', '91987654321', { accepted: true, phone: '9876543210' }, false, true],
+    // A whole number pasted or autofilled with its code and blanks keeps its ten digits.
+    ['+91 98765 43210', '', { accepted: true, phone: '9876543210' }, false, true],
+    ['+919876543210', '', { accepted: true, phone: '9876543210' }, false, true],
+    ['98765 43210', '', { accepted: true, phone: '9876543210' }, false, true],
+    // More than ten digits otherwise: kept as entered and refused, not cut to another number.
+    ['09876543210', '', { accepted: true, phone: '09876543210' }, true, false],
+    ['98765432101', '9876543210', { accepted: true, phone: '98765432101' }, true, false],
+    ['9198765432101', '', { accepted: true, phone: '9198765432101' }, true, false],
+    // A "+" or blank typed alone is refused and leaves the number as it was.
+    ['+', '', { accepted: false }, false, false],
+    ['98765 ', '98765', { accepted: false }, false, false],
+    ['9876 5', '98765', { accepted: false }, false, false],
+  ])('%j after %j gives %j', (text, previous, expected, invalid, canAsk) => {
+    const result = applyPhoneInput(text, previous);
+    expect(result).toEqual(expected);
+    const kept = result.accepted ? result.phone : previous;
+    expect(isInvalidNumber(kept)).toBe(invalid);
+    expect(canRequestCode(kept)).toBe(canAsk);
   });
 
   it.each([
@@ -32,6 +49,7 @@ describe('phone input rules', () => {
     ['9876543210', false, true],
     ['0987654321', true, false],
     ['0', true, false],
+    ['98765432101', true, false],
   ])('%j: invalid %s, can ask for a code %s', (phone, invalid, can) => {
     expect(isInvalidNumber(phone)).toBe(invalid);
     expect(canRequestCode(phone)).toBe(can);

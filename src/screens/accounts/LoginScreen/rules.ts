@@ -5,6 +5,7 @@
  */
 import type { OtpChallengeAnswer, SessionUser } from '@/api/records';
 import { removeSpecialCharacterFromNumber } from '@/components/utils/cleaners';
+import { encodeAddressValue } from '@/config/addressEncoding';
 
 /** Digits of an Indian mobile number. */
 export const PHONE_LENGTH = 10;
@@ -12,22 +13,56 @@ export const PHONE_LENGTH = 10;
 /** The country code the form is fixed to. */
 export const INDIA_DIAL_CODE = '+91';
 
-// A blank or a "+" means a pasted full number or a typo the user should see; other stray
-// characters (dashes, brackets) are simply dropped.
+/**
+ * The most characters the phone field takes: room for a whole number with its country code and
+ * blanks ("+91 98765 43210"), so a paste or autofill reaches the rules whole instead of being cut to
+ * its first ten characters (which turned "919876543210" into another person's number).
+ */
+export const PHONE_FIELD_MAX_LENGTH = 16;
+
+// The longest digit run the field keeps (an international number); anything longer is not a number.
+const MAX_DIGITS = 15;
+
+// A blank or a "+" typed on its own is a typo the user should see; other stray characters
+// (dashes, brackets) are simply dropped.
 const REFUSED_CHARACTERS = /[+\s]/;
 
 export type PhoneInputResult = { accepted: true; phone: string } | { accepted: false };
 
-/** What a change of the phone input's text does to the kept digits. */
-export function applyPhoneInput(text: string): PhoneInputResult {
-  if (typeof text !== 'string') return { accepted: false };
-  if (REFUSED_CHARACTERS.test(text)) return { accepted: false };
-  return { accepted: true, phone: removeSpecialCharacterFromNumber(text).slice(0, PHONE_LENGTH) };
+/** True when `text` is `previous` with one "+" or blank typed into it. */
+function typedRefusedCharacter(text: string, previous: string): boolean {
+  if (text.length !== previous.length + 1) return false;
+  for (let i = 0; i < text.length; i += 1) {
+    if (text[i] !== previous[i]) return REFUSED_CHARACTERS.test(text[i]) && text.slice(i + 1) === previous.slice(i);
+  }
+  return false;
 }
 
-/** A number that begins with "0" is not a mobile number (the trunk prefix was typed). */
+/**
+ * What a change of the phone input's text does to the kept digits. `previous` is the field's text
+ * before the change, which tells a single keystroke from a paste or an autofill.
+ *
+ * - A "+" or blank typed alone is refused (the caller shows "Only Numbers Allowed").
+ * - Otherwise every character but digits is dropped; a whole number pasted with its country code
+ *   and blanks ("+91 98765 43210") keeps its digits.
+ * - Twelve digits starting with 91 are the country code and a number: the last ten are kept.
+ * - Any other run of more than ten digits is kept as entered, so the user sees it and
+ *   `isInvalidNumber` refuses it; it is never cut down to ten digits of a different number.
+ */
+export function applyPhoneInput(text: string, previous: string = ''): PhoneInputResult {
+  if (typeof text !== 'string') return { accepted: false };
+  if (typedRefusedCharacter(text, typeof previous === 'string' ? previous : '')) return { accepted: false };
+  const digits = text.replace(/\D/g, '');
+  if (digits.length === PHONE_LENGTH + 2 && digits.startsWith('91')) return { accepted: true, phone: digits.slice(2) };
+  return { accepted: true, phone: digits.slice(0, MAX_DIGITS) };
+}
+
+/**
+ * A number that begins with "0" is not a mobile number (the trunk prefix was typed), and neither is
+ * one of more than ten digits.
+ */
 export function isInvalidNumber(phone: string): boolean {
-  return phone.length > 0 && phone.startsWith('0');
+  return phone.length > 0 && (phone.startsWith('0') || phone.length > PHONE_LENGTH);
 }
 
 export function canRequestCode(phone: string): boolean {
@@ -62,6 +97,11 @@ export interface ParsedRefusal {
 
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/;
 const WHATSAPP = /\+\d{2}\s\d{10}/;
+/**
+ * The address and number are looked for in the start of the message only: EMAIL backtracks on long
+ * runs, and a refusal that came from the server is a sentence or two.
+ */
+const SEARCHED_LENGTH = 1000;
 
 const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -79,8 +119,8 @@ export function parseRefusal(body: unknown): ParsedRefusal | null {
       emailBody: textOrUndefined(fields.emailBody),
       waText: textOrUndefined(fields.waText),
     },
-    email: EMAIL.exec(text)?.[0] ?? '',
-    whatsApp: WHATSAPP.exec(text)?.[0] ?? '',
+    email: EMAIL.exec(text.slice(0, SEARCHED_LENGTH))?.[0] ?? '',
+    whatsApp: WHATSAPP.exec(text.slice(0, SEARCHED_LENGTH))?.[0] ?? '',
   };
 }
 
@@ -107,16 +147,14 @@ export function refusalParts(parsed: ParsedRefusal | null): RefusalParts | null 
 
 /** The mail link of a refusal; subject and body come from the server, so both are encoded. */
 export function refusalMailLink(email: string, refusal: RefusalMessage): string {
-  return `mailto:${email}?subject=${encodeURIComponent(refusal.emailSubject ?? '')}&body=${encodeURIComponent(
-    refusal.emailBody ?? '',
-  )}`;
+  return `mailto:${email}?subject=${encodeAddressValue(refusal.emailSubject)}&body=${encodeAddressValue(refusal.emailBody)}`;
 }
 
 /** The WhatsApp link of a refusal, or null when the kept number is not one. */
 export function refusalWhatsAppLink(number: string, refusal: RefusalMessage): string | null {
   const found = WHATSAPP.exec(number)?.[0];
   if (!found) return null;
-  return `whatsapp://send?text=${encodeURIComponent(refusal.waText ?? '')}&phone=${encodeURIComponent(found)}`;
+  return `whatsapp://send?text=${encodeAddressValue(refusal.waText)}&phone=${encodeAddressValue(found)}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -157,9 +195,34 @@ export function routeChallengeAnswer(outcome: ChallengeOutcome): ChallengeRoute 
     }
     return { to: 'code', answered: true, challenge: outcome.body as OtpChallengeAnswer };
   }
-  if (outcome.status === 300) return { to: 'refusal', answered: false, parsed: parseRefusal(outcome.body) };
-  if (outcome.status === 400 || outcome.status === 403) return { to: 'signUp', answered: false };
-  return { to: 'stay', answered: false, notice: outcome.status === undefined ? 'offline' : 'status' };
+  switch (challengeRefusalOf(outcome.status)) {
+    case 'account-refused':
+      return { to: 'refusal', answered: false, parsed: parseRefusal(outcome.body) };
+    case 'no-profile':
+      return { to: 'signUp', answered: false };
+    case 'no-answer':
+      return { to: 'stay', answered: false, notice: 'offline' };
+    case 'failed':
+      return { to: 'stay', answered: false, notice: 'status' };
+  }
+}
+
+/**
+ * What a refused code request means: the server refuses this account (300, with a message for the
+ * user), knows no profile for the number (400 and 403 both send the user to sign-up), no answer
+ * came at all, or it failed some other way.
+ */
+export type ChallengeRefusal = 'account-refused' | 'no-profile' | 'no-answer' | 'failed';
+
+const CHALLENGE_REFUSALS: Readonly<Record<number, ChallengeRefusal>> = Object.freeze({
+  300: 'account-refused',
+  400: 'no-profile',
+  403: 'no-profile',
+});
+
+export function challengeRefusalOf(status: number | undefined): ChallengeRefusal {
+  if (status === undefined) return 'no-answer';
+  return Object.prototype.hasOwnProperty.call(CHALLENGE_REFUSALS, status) ? CHALLENGE_REFUSALS[status] : 'failed';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import { countdownLabel, type CountdownState } from './rules';
 
 export const CODE_TEXTS = {

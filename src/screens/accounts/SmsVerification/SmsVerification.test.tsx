@@ -12,12 +12,14 @@ import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { MASKED_INPUTS, sessionRecorder } from '@/platform/sessionRecorder';
+import { sandbox } from '@/sandbox/node';
 import { initialAuthState } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
-import { sandbox } from '@/sandbox/node';
+import { A_RECORD, malformed, type MalformedCase } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { setUpSignInScreenTests } from '@/test/signInSetup';
 import { elapse } from '@/test/timers';
+
 import SmsVerification from './index';
 
 const API = SETTINGS.DEV_API_ENDPOINT;
@@ -224,5 +226,38 @@ describe('help and the number', () => {
     await verify('123456');
     expect(toasts().map(([t]) => t)).toEqual(['Something went wrong']);
     expect(bodies).toEqual([]);
+  });
+});
+
+describe('answers the server sent malformed', () => {
+  const CHALLENGE = `${API}v2/auth/challenge`;
+  const goodChallenge = { transactionId: 'tx-1', phoneDelivery: { sendStatus: 'SUCCESS', contact: NUMBER } };
+  const goodSession = { accessToken: 'sbx-session-u-1001', transactionId: 'tx-1', userId: 'u-1001' };
+
+  it.each<MalformedCase<'screen' | 'no number'>>([
+    ['a record where the contact line belongs', ['phoneDelivery', 'contact'], A_RECORD, 'no number'],
+    ['a number where the contact line belongs', ['phoneDelivery', 'contact'], 9876543210, 'no number'],
+    ['a number where the delivery belongs', ['phoneDelivery'], 42, 'no number'],
+    ['a record where the send status belongs', ['phoneDelivery', 'sendStatus'], A_RECORD, 'screen'],
+  ])('the challenge with %s opens the code screen', async (_name, path, value, shows) => {
+    sandbox.use(http.post(CHALLENGE, () => HttpResponse.json(malformed(goodChallenge, path, value) as object)));
+    await open();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+    if (shows === 'screen') expect(screen.getByText(NUMBER)).toBeTruthy();
+    else expect(screen.queryByText(NUMBER)).toBeNull();
+  });
+
+  it.each<MalformedCase<'refused'>>([
+    ['a record where the token belongs', ['accessToken'], A_RECORD, 'refused'],
+    ['a number where the token belongs', ['accessToken'], 42, 'refused'],
+    ['a blank user id', ['userId'], ' ', 'refused'],
+    ['a record where the user id belongs', ['userId'], A_RECORD, 'refused'],
+  ])('a verified code with %s starts no session', async (_name, path, value) => {
+    sandbox.use(http.post(VALIDATE, () => HttpResponse.json(malformed(goodSession, path, value) as object)));
+    const { nav } = await open();
+    await verify('123456');
+    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.SmsVerification);
+    expect(toasts().map(([t]) => t)).toEqual(['Something went wrong']);
+    expect(await deviceStorage.getItem('token')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
  * which a new code can be asked for, and, once the code is verified, the session stored on the
  * device and in the store before the user's segment decides the next screen.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { failureStatus, logRequestFailure } from '@/api/clients';
 import type { OtpChallengeAnswer } from '@/api/records';
 import { getSegment } from '@/api/requests/questionnaire';
 import { resendConfirmationCode, verifyConfirmationCode } from '@/api/requests/signIn';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomToast } from '@/components/CustomToast';
@@ -27,11 +28,14 @@ import { logger } from '@/platform/logger';
 import { useMaskedView } from '@/platform/Masked';
 import { failureKind } from '@/platform/recording';
 import { MASKED_INPUTS } from '@/platform/sessionRecorder';
+import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
+import { showRequestFailure, showShortError, SIGN_IN_NOTICES } from '@/screens/accounts/shared/notices';
+import { saveSession } from '@/session';
+import { STORAGE_KEYS } from '@/session';
 import { setUser } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
-import { SIGN_IN_NOTICES, showRequestFailure, showShortError } from '@/screens/accounts/shared/notices';
+
 import { CodeHeader, ResendRow } from './CodeWidgets';
 import {
   challengeAfterResend,
@@ -40,8 +44,8 @@ import {
   needHelpLink,
   resendSucceeded,
   routeSegment,
-  sessionFromValidation,
   type SegmentRoute,
+  sessionFromValidation,
 } from './rules';
 import { useCountdown } from './useCountdown';
 
@@ -56,7 +60,7 @@ const logStorageFailure = (what: string) => (error: unknown) => {
 
 async function readFlow(): Promise<string | null> {
   try {
-    return await deviceStorage.getItem(CONFIG.OnBoardingFlow);
+    return await deviceStorage.getItem(STORAGE_KEYS.OnBoardingFlow);
   } catch (error) {
     logger.warn(TAG, 'onboarding progress could not be read', { kind: failureKind(error) });
     return null;
@@ -64,7 +68,7 @@ async function readFlow(): Promise<string | null> {
 }
 
 export default function SmsVerification() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -100,7 +104,7 @@ export default function SmsVerification() {
       void LogAnalyticsEvent(ANALYTICS_EVENTS.USER_LOGIN, { UserId: number });
       LogMoenageEvent(MO_EVENTS.app_login, { phone_no: number, screen_name: ROUTES.SmsVerification });
     }
-    if (decision.store) deviceStorage.setItem(CONFIG.OnBoardingFlow, decision.store).catch(logStorageFailure('onboarding progress'));
+    if (decision.store) deviceStorage.setItem(STORAGE_KEYS.OnBoardingFlow, decision.store).catch(logStorageFailure('onboarding progress'));
     setBusy(false);
     inFlight.current = false;
     navigation.reset({ index: 0, routes: [{ name: ROUTES[decision.route] }] });
@@ -156,8 +160,7 @@ export default function SmsVerification() {
     void LogAnalyticsEvent(ANALYTICS_EVENTS.OTP_SCREEN, { UserId: number });
     LogMoenageEvent(MO_EVENTS.app_otp_verified, { screen_name: ROUTES.SmsVerification, gender: signUpGender });
     // Not awaited: device storage runs operations in order, so the segment request reads this token.
-    deviceStorage.setItem(CONFIG.token, session.token).catch(logStorageFailure('token'));
-    deviceStorage.setJSON(CONFIG.user, session.stored).catch(logStorageFailure('user'));
+    void saveSession(session.token, session.stored);
     dispatch(setUser(session.user));
     await getSegmentData(session.userId);
   };

@@ -7,8 +7,8 @@ import {
   needHelpLink,
   resendSucceeded,
   routeSegment,
-  sessionFromValidation,
   type SegmentOutcome,
+  sessionFromValidation,
 } from './rules';
 
 describe('the code', () => {

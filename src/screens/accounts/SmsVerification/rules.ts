@@ -4,6 +4,7 @@
  * new challenge and the "Need Help?" mail.
  */
 import type { OtpChallengeAnswer, SessionUser, StoredSessionUser } from '@/api/records';
+import { encodeAddressValue } from '@/config/addressEncoding';
 import { CONFIG } from '@/config/config';
 import type { RouteKey } from '@/config/routes';
 
@@ -140,7 +141,7 @@ export const NEED_HELP_SUBJECT = 'Missing OTP';
 
 /** The mail to customer care; the number comes from the server, so subject and body are encoded. */
 export function needHelpLink(address: string, number: string): string {
-  return `mailto:${address}?subject=${encodeURIComponent(NEED_HELP_SUBJECT)}&body=${encodeURIComponent(
+  return `mailto:${address}?subject=${encodeAddressValue(NEED_HELP_SUBJECT)}&body=${encodeAddressValue(
     `mobile number: ${number}\n`,
   )}`;
 }

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { COUNTDOWN_SECONDS, countdownAt, msToNextSecond, type CountdownState } from './rules';
+import { COUNTDOWN_SECONDS, countdownAt, type CountdownState, msToNextSecond } from './rules';
 
 export interface Countdown extends CountdownState {
   /** Starts again from the full time. */

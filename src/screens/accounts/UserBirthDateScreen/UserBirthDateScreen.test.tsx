@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { ROUTES } from '@/config/routes';
-import { initialAuthState } from '@/state/auth';
 import { newTransaction } from '@/sandbox/handlers/customerState';
+import { initialAuthState } from '@/state/auth';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+import { pause } from '@/test/timers';
+
 import UserBirthDateScreen from './index';
 
 // The platform picker has no Jest build: a stand-in that answers with the date a test chooses.
@@ -79,7 +82,7 @@ describe('UserBirthDateScreen', () => {
     pick(new Date(2008, 0, 1));
     expect(continueDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('birth-date-continue'));
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
     expect(requests.seen).toHaveLength(0);
   });
 
@@ -87,7 +90,7 @@ describe('UserBirthDateScreen', () => {
     const { nav } = open();
     pick(new Date(1990, 4, 2));
     fireEvent.press(screen.getByTestId('birth-date-continue'));
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
     expect(requests.seen).toHaveLength(0);
     expect(screen.getByTestId('user-birth-date')).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserBirthDateScreen);

@@ -2,12 +2,13 @@
  * Onboarding question: the date of birth, picked with the platform's date picker and stored as
  * the age answer ("C1d", a number) on the registration's transaction.
  */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { DatePicker } from '@/components/DatePicker';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
@@ -16,16 +17,17 @@ import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { useAppSelector } from '@/state';
-import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
 import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
-import { ageOf, canContinue, EMPTY_BIRTH_DATE, MINIMUM_AGE, partsOfDate, type BirthDateParts } from './birthDateRules';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { useAppSelector } from '@/state';
+
+import { ageOf, type BirthDateParts, canContinue, EMPTY_BIRTH_DATE, MINIMUM_AGE, partsOfDate } from './rules';
 
 const TAG = 'UserBirthDateScreen';
 
 export default function UserBirthDateScreen() {
   useScreenNameReporting(ROUTES.UserBirthDateScreen);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
 
   const [parts, setParts] = useState<BirthDateParts>(EMPTY_BIRTH_DATE);

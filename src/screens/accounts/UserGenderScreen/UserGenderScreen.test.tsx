@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ROUTES } from '@/config/routes';
-import { initialAuthState } from '@/state/auth';
-import { sandbox } from '@/sandbox/node';
 import { newTransaction } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { initialAuthState } from '@/state/auth';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+import { pause } from '@/test/timers';
+
 import UserGenderScreen from './index';
 
 const SIGN_UP = { phone: '+919876543210', phoneNumber: '9876543210', first_name: 'Aarav' };
@@ -27,7 +29,7 @@ afterEach(() => requests.stop());
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   // CustomButton runs its handler 100 ms after the press.
-  await new Promise((r) => setTimeout(r, 120));
+  await pause(120);
 };
 
 describe('UserGenderScreen', () => {
@@ -69,7 +71,7 @@ describe('UserGenderScreen', () => {
     fireEvent.press(screen.getByTestId('gender-M'));
     await press('gender-continue');
     await screen.findByTestId('user-gender');
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(screen.queryByTestId('user-gender-sending')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserGenderScreen);
     if (!('data' in userDetails)) expect(requests.seen).toHaveLength(0);

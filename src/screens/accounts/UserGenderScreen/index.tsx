@@ -2,12 +2,13 @@
  * Onboarding question: the user's gender, stored as the "gender" answer on the registration's
  * transaction, then on to the birth date.
  */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
@@ -16,15 +17,15 @@ import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { setUserData, useAppDispatch, useAppSelector } from '@/state';
-import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
 import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
+import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
+import { setUserData, useAppDispatch, useAppSelector } from '@/state';
 
 const TAG = 'UserGenderScreen';
 
 export default function UserGenderScreen() {
   useScreenNameReporting(ROUTES.UserGenderScreen);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   // Answers arrive after awaits; they must merge into the record as it is then, not as it was.

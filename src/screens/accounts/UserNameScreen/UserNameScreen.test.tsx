@@ -8,16 +8,16 @@ import { SETTINGS } from '@/config/settings';
 import { getGenderPalette, setGenderPalette } from '@/config/theme';
 import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
-import { logger } from '@/platform/logger';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
-import { initialAuthState } from '@/state/auth';
 import { userByPhone } from '@/sandbox/db';
 import { transactionsOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
+import { initialAuthState } from '@/state/auth';
 import { renderScreen } from '@/test/render';
 import { elapse } from '@/test/timers';
+
 import UserNameScreen, { SIGN_UP_CODE_DELAY_MS } from './index';
 
 const API = SETTINGS.DEV_API_ENDPOINT;
@@ -52,18 +52,15 @@ function genderAnswers() {
   return seen;
 }
 
-let restoreSink: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   resetPlatformRecords();
   setGenderPalette('M');
-  restoreSink = logger.setSink(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restoreSink();
   setGenderPalette('M');
 });
 

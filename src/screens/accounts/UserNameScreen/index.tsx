@@ -3,7 +3,7 @@
  * user (which opens the first hair-test form with the age as its first answer), stores the gender
  * as the second answer, reports the sign-up and then asks for the one-time code.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import {
 import { failureStatus, logRequestFailure } from '@/api/clients';
 import { updateUserDetails } from '@/api/requests/questionnaire';
 import { sendConfirmationCode, userRegister } from '@/api/requests/signIn';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { CustomToast } from '@/components/CustomToast';
@@ -34,11 +35,12 @@ import { APP_FONTS, COLORS, setGenderPalette } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
+import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
+import { showRequestFailure, SIGN_IN_NOTICES } from '@/screens/accounts/shared/notices';
+import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
 import { setUserData } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
-import { SIGN_IN_NOTICES, showRequestFailure } from '@/screens/accounts/shared/notices';
-import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
+
 import { GenderTiles } from './GenderTiles';
 import {
   AGE_MAX_LENGTH,
@@ -46,10 +48,10 @@ import {
   cleanName,
   genderAnswer,
   registrationRequest,
+  type SignUpGender,
   signUpNumberOf,
   transactionIdOf,
   validateField,
-  type SignUpGender,
 } from './rules';
 
 const TAG = 'UserNameScreen';
@@ -64,7 +66,7 @@ export const SIGN_UP_TEXTS = {
 } as const;
 
 export default function UserNameScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userDetails = useAppSelector((state) => state.auth.userDetails);

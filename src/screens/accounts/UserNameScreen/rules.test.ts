@@ -1,14 +1,15 @@
 import { CONFIG } from '@/config/config';
+
 import {
   cleanAge,
   cleanName,
   genderAnswer,
   isValidAge,
   registrationRequest,
+  type SignUpDetails,
   signUpNumberOf,
   transactionIdOf,
   validateField,
-  type SignUpDetails,
 } from './rules';
 
 describe('the fields', () => {

@@ -1,6 +1,6 @@
 /** A labelled answer box: a pill over the top edge with a picture and the question, the answer inside. */
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
 

@@ -7,8 +7,9 @@ import { AppIcon } from '@/components/AppIcon';
 import { Loader } from '@/components/Loader';
 import { IMAGES } from '@/config/images';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { dietAnswerText, dietPictureKey, type HairItemKind, hairProfile, isDietAnswered } from '@/screens/accounts/shared/profileFields';
+
 import { ProfileItem } from './ProfileItem';
-import { dietAnswerText, dietPictureKey, hairProfile, isDietAnswered, type HairItemKind } from '@/screens/accounts/shared/profileFields';
 
 export type ProfileTab = 0 | 1;
 

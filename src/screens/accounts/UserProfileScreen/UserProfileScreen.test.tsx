@@ -3,25 +3,24 @@ import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { sandbox } from '@/sandbox/node';
-import { db } from '@/sandbox/db';
-import { ordersOf } from '@/sandbox/handlers/orders';
-import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
-import { renderScreen } from '@/test/render';
 import type { OrderRecord } from '@/api/records';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
-import { initialAuthState, setUserInfo, type AuthState } from '@/state/auth';
+import { db } from '@/sandbox/db';
+import { ordersOf } from '@/sandbox/handlers/orders';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
+import { type AuthState, initialAuthState, setUserInfo } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
+import { A_RECORD, malformed, REMOVED } from '@/test/malformed';
+import { renderScreen } from '@/test/render';
+
 import UserProfileScreen from './index';
 
 const CUSTOMER = { token: 'sbx-session-u-1002', userId: 'u-1002', phone_number: '9123456780', gender: 'F' };
 const LEAD = { token: 'sbx-session-u-1001', userId: 'u-1001', phone_number: '9876543210', gender: 'M' };
-
-quietLogger();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -96,11 +95,27 @@ describe('loading the profile', () => {
     expect(screen.getByTestId('profile-row-Preferred Language')).toHaveTextContent('Preferred Language');
   });
 
-  it('a failed profile load shows the empty profile rather than a spinner', async () => {
-    sandbox.use(http.get(`${API}customer/:id/user-details`, () => HttpResponse.json({}, { status: 500 })));
-    await open(LEAD);
-    expect(screen.getByTestId('profile-age-gender')).toHaveTextContent(',Others');
+  // A profile that did not load is never drawn as an empty one (",Others"), nor opened in the editor.
+  it.each([
+    ['the server fails', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer comes', () => HttpResponse.error()],
+    ['a number where the profile belongs', () => HttpResponse.json(42)],
+  ])('shows the failure with "Try again" when %s, and the retry loads the profile', async (_case, answer) => {
+    sandbox.use(http.get(`${API}customer/:id/user-details`, answer));
+    await deviceStorage.setItem('token', LEAD.token);
+    renderScreen(UserProfileScreen, {
+      routeName: ROUTES.UserProfileScreen,
+      preloadedState: { auth: { ...initialAuthState(), user: LEAD } },
+    });
+    await screen.findByTestId('profile-state-error', {}, { timeout: 4000 });
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.queryByTestId('profile-edit')).toBeNull();
+    expect(screen.queryByText(',Others')).toBeNull();
+
+    sandbox.resetHandlers();
+    fireEvent.press(screen.getByTestId('profile-state-retry'));
+    expect(await screen.findByTestId('user-profile-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('profile-age-gender')).not.toHaveTextContent('Others');
   });
 
   it('loads again when a new orders list is stored while the screen has focus', async () => {
@@ -266,5 +281,37 @@ describe('editing and deleting', () => {
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserProfileScreen);
     expect(await deviceStorage.getItem('token')).toBe(CUSTOMER.token);
     expect(events()).not.toContain('app_profile_delete_account_confirm');
+  });
+});
+
+describe('answers the server sent malformed', () => {
+  const profile = { first_name: 'Priya', age: 34, gender: 'F', email: 'priya.nair@example.com', language: 'English' };
+  const diet = (questions: unknown[]) => ({ data: { questions } });
+  const dietQuestions = [
+    { id: 'sdp3', subject: 'What is your diet preference?', reply: 'veg', optionMap: [{ name: 'Vegetarian', value: 'veg' }] },
+  ];
+  const answers = {
+    profile: (body: unknown) => http.get(`${API}customer/:id/user-details`, () => HttpResponse.json(body as object)),
+    diet: (body: unknown) => http.get(`${CMS}mobile/diet-questions`, () => HttpResponse.json(body as object)),
+  };
+  const goods = { profile: () => profile, diet: () => diet(dietQuestions) };
+
+  it.each<[string, keyof typeof answers, (string | number)[], unknown, 'profile' | 'diet failed']>([
+    ['a record where the name belongs', 'profile', ['first_name'], A_RECORD, 'profile'],
+    ['a number where the address belongs', 'profile', ['email'], 42, 'profile'],
+    ['a record where the language belongs', 'profile', ['language'], A_RECORD, 'profile'],
+    ['a record where the age belongs', 'profile', ['age'], A_RECORD, 'profile'],
+    ['a null diet question entry', 'diet', ['data', 'questions', 0], null, 'profile'],
+    ['a null diet option entry', 'diet', ['data', 'questions', 0, 'optionMap', 0], null, 'profile'],
+    ['a record where a diet option name belongs', 'diet', ['data', 'questions', 0, 'optionMap', 0, 'name'], A_RECORD, 'profile'],
+    ['a missing diet question list', 'diet', ['data', 'questions'], REMOVED, 'diet failed'],
+  ])('%s', async (_name, answer, path, value, shows) => {
+    sandbox.use(answers[answer](malformed(goods[answer](), path, value)));
+    await open(CUSTOMER);
+    expect(screen.getByTestId('profile-age-gender')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-diet-profile'));
+    if (shows === 'diet failed') expect(await screen.findByTestId('diet-load-failed')).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('diet-loading')).toBeNull());
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
  * (from the hair-test report) and the diet profile (from the diet questions), and the ways on to
  * the profile editor, the diet profile editor, the hair test and the deletion of the account.
  */
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,18 +11,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
 import { deleteUserAccount } from '@/api/requests/account';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
-import { Loader } from '@/components/Loader';
+import { ScreenState } from '@/components/ScreenState';
 import { handleDietRedirection, logoutUser } from '@/components/utils';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { Masked } from '@/platform/Masked';
+import { ageGenderLine, profileRows, textOf } from '@/screens/accounts/shared/profileFields';
 import { useAppSelector } from '@/state/store';
+
 import { confirmDeletion } from './confirmDeletion';
 import { ProfileRow } from './ProfileRow';
-import { DietTab, HairTab, TabSelector, type ProfileTab } from './ProfileTabs';
-import { ageGenderLine, profileRows, textOf } from '@/screens/accounts/shared/profileFields';
+import { DietTab, HairTab, type ProfileTab, TabSelector } from './ProfileTabs';
 import { usePrescriptionReminder } from './usePrescriptionReminder';
 import { useProfileLoads } from './useProfileLoads';
 
@@ -37,7 +39,7 @@ function initialTab(params: unknown): ProfileTab {
 
 export default function UserProfileScreen() {
   useScreenNameReporting(SCREEN);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.auth.user);
@@ -49,20 +51,20 @@ export default function UserProfileScreen() {
   const deletingRef = useRef(false);
   const loads = useProfileLoads();
   const reminder = usePrescriptionReminder();
-  const { loadProfile, loadDiet, loadReport } = loads;
+  const { reload, loadDiet } = loads;
   const { applyOrders } = reminder;
 
   // Every gain of focus, and every new orders list stored while focused, reloads the screen.
   useFocusEffect(
     useCallback(() => {
-      void loadProfile();
-      void loadDiet();
-      void loadReport();
+      reload();
       applyOrders(orders);
-    }, [orders, loadProfile, loadDiet, loadReport, applyOrders]),
+    }, [orders, reload, applyOrders]),
   );
 
   const openEditor = () => {
+    // An editor started from a profile that never loaded would save empty fields over stored ones.
+    if (!loads.profileLoaded) return;
     LogMoenageEvent(MO_EVENTS.app_profile_click_edit, { screen_name: SCREEN });
     navigation.navigate(ROUTES.EditProfileScreen, { data: loads.profile });
   };
@@ -102,7 +104,17 @@ export default function UserProfileScreen() {
   if (loads.profileLoading || deleting) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="profile-loading">
-        <Loader />
+        <ScreenState loading />
+      </View>
+    );
+  }
+
+  if (!loads.profileLoaded) {
+    // Nothing to show but the failure: the user's own details, not an empty stand-in.
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="profile-failed">
+        <CustomHeaderWithSearch title={SCREEN} back navigation={navigation} />
+        <ScreenState problem={loads.profileProblem ?? { kind: 'bad-data' }} onRetry={loads.retry} testID="profile-state" />
       </View>
     );
   }

@@ -1,68 +1,49 @@
 /**
- * The profile screen's three loads: the profile, the diet questions and the hair-test report. Each
- * runs by itself, catches its own failure (logged, no message) and keeps what an earlier load
- * brought when it fails.
+ * The profile screen's three loads: the profile and the hair-test report (shared records, from
+ * their hooks) and the diet questions. Each runs by itself and keeps what an earlier load brought
+ * when it fails.
  */
-import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { logRequestFailure } from '@/api/clients';
+import { isOk } from '@/api/clients';
+import type { Problem } from '@/api/problem';
 import type { HairTestReportData, ProfileDetails, SignUpQuestion } from '@/api/records';
-import { isOk, logRequestFailure } from '@/api/clients';
-import { getUserDetailsV2 } from '@/api/requests/account';
-import { getCustomContents } from '@/api/requests/content';
 import { getDietPreference } from '@/api/requests/questionnaire';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
-import { CONFIG } from '@/config/config';
+import { useHairTestReport, useProfileDetails } from '@/data';
 import { logger } from '@/platform/logger';
-import { setUser } from '@/state/auth';
-import type { AppStore } from '@/state/store';
 import { readDietQuestions, readProfile, readReport } from '@/screens/accounts/shared/profileFields';
 
 const TAG = 'UserProfileScreen';
 
 export interface ProfileLoads {
+  /** The loaded profile's fields; empty until one load succeeded. */
   profile: ProfileDetails;
   profileLoading: boolean;
+  /** The last profile load's failure, or null. */
+  profileProblem: Problem | null;
+  /** True once a profile answer arrived (the profile shown is the user's, not an empty stand-in). */
+  profileLoaded: boolean;
   report: HairTestReportData | undefined;
   reportLoading: boolean;
   reportAnswered: boolean;
+  reportProblem: Problem | null;
   dietQuestions: SignUpQuestion[] | undefined;
   dietLoading: boolean;
-  loadProfile: () => Promise<void>;
+  /** Loads the screen again (each gain of focus after the first, a new orders list). */
+  reload: () => void;
+  /** "Try again" after a failed load: every load at once. */
+  retry: () => void;
   loadDiet: () => Promise<void>;
-  loadReport: () => Promise<void>;
 }
 
 export function useProfileLoads(): ProfileLoads {
-  const appStore = useStore() as AppStore;
-  const [profile, setProfile] = useState<ProfileDetails>({});
-  const [profileLoading, setProfileLoading] = useState(true);
-  const [report, setReport] = useState<HairTestReportData | undefined>(undefined);
-  const [reportLoading, setReportLoading] = useState(true);
-  const [reportAnswered, setReportAnswered] = useState(false);
+  const profileRecord = useProfileDetails();
+  const reportRecord = useHairTestReport();
   const [dietQuestions, setDietQuestions] = useState<SignUpQuestion[] | undefined>(undefined);
   const [dietLoading, setDietLoading] = useState(true);
   const { mounted } = useMountedTimers();
-
-  const loadProfile = useCallback(async () => {
-    setProfileLoading(true);
-    try {
-      const userId = appStore.getState().auth.user?.userId;
-      const res = await getUserDetailsV2(userId);
-      if (isOk(res)) {
-        const body = readProfile(res.data);
-        // The session user takes the profile's name and address; read it now, not when the load began.
-        const current = appStore.getState().auth.user;
-        appStore.dispatch(setUser({ ...current, first_name: body.first_name, email: body.email }));
-        if (mounted.current) setProfile(body);
-      } else if (mounted.current) {
-        setProfile({});
-      }
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-    if (mounted.current) setProfileLoading(false);
-  }, [appStore, mounted]);
 
   const loadDiet = useCallback(async () => {
     try {
@@ -78,31 +59,47 @@ export function useProfileLoads(): ProfileLoads {
     if (mounted.current) setDietLoading(false);
   }, [mounted]);
 
-  const loadReport = useCallback(async () => {
-    setReportAnswered(false);
-    try {
-      const { token, userId } = appStore.getState().auth.user ?? {};
-      const res = await getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token, userId });
-      if (mounted.current) {
-        setReportAnswered(true);
-        if (isOk(res)) setReport(readReport(res.data?.data));
-      }
-    } catch (error) {
-      logRequestFailure(TAG, error);
+  // The records load as the screen opens; later calls ask again.
+  const opened = useRef(false);
+  const refetchProfile = profileRecord.refetch;
+  const refetchReport = reportRecord.refetch;
+  const refetchRef = useRef({ refetchProfile, refetchReport });
+  refetchRef.current = { refetchProfile, refetchReport };
+  const reload = useCallback(() => {
+    void loadDiet();
+    if (!opened.current) {
+      opened.current = true;
+      return;
     }
-    if (mounted.current) setReportLoading(false);
-  }, [appStore, mounted]);
+    refetchRef.current.refetchProfile();
+    refetchRef.current.refetchReport();
+  }, [loadDiet]);
+  const retry = useCallback(() => {
+    opened.current = true;
+    void loadDiet();
+    refetchRef.current.refetchProfile();
+    refetchRef.current.refetchReport();
+  }, [loadDiet]);
+
+  const profile = useMemo(() => readProfile(profileRecord.data), [profileRecord.data]);
+  const report = useMemo(
+    () => (reportRecord.data === undefined ? undefined : readReport(reportRecord.data)),
+    [reportRecord.data],
+  );
 
   return {
     profile,
-    profileLoading,
+    profileLoading: profileRecord.isFetching,
+    profileProblem: profileRecord.problem,
+    profileLoaded: profileRecord.data !== undefined,
     report,
-    reportLoading,
-    reportAnswered,
+    reportLoading: reportRecord.isPending,
+    reportAnswered: !reportRecord.isFetching,
+    reportProblem: reportRecord.problem,
     dietQuestions,
     dietLoading,
-    loadProfile,
+    reload,
+    retry,
     loadDiet,
-    loadReport,
   };
 }

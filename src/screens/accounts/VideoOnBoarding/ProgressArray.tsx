@@ -10,8 +10,9 @@ import type { SwirlVideo } from '@/api/records';
 import { CustomButton } from '@/components/CustomButton';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { ProgressBar } from './ProgressBar';
-import { barRole, barSeconds } from './storyRules';
+import { barRole, barSeconds } from './rules';
 
 export interface ProgressArrayProps {
   stories: readonly SwirlVideo[];

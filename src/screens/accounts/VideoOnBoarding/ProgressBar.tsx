@@ -6,16 +6,17 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/theme';
+
 import {
   BAR_CURRENT,
   BAR_PASSED,
+  type BarRole,
   EMPTY_FILL,
+  type FillClock,
   remainingMs,
   startFill,
   stopFill,
-  type BarRole,
-  type FillClock,
-} from './storyRules';
+} from './rules';
 
 export interface ProgressBarProps {
   index: number;

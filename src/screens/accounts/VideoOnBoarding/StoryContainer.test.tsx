@@ -4,10 +4,11 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BUTTON_PRESS_DELAY_MS } from '@/components/CustomButton';
-import { currentPlayer, fakePlayers, resetFakePlayers } from './fakeVideoPlayer';
+
+import { currentPlayer, fakePlayers, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import { StoryContainer } from './StoryContainer';
 
-jest.mock('expo-video', () => require('./fakeVideoPlayer').expoVideoMock);
+jest.mock('expo-video', () => require('@/test/mocks/videoPlayer').expoVideoMock);
 
 const WIDTH = Dimensions.get('window').width;
 const RIGHT = WIDTH * 0.75;

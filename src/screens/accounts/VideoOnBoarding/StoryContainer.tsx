@@ -4,13 +4,14 @@
  * "Skip" and "Continue" over it while playing.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SwirlVideo } from '@/api/records';
 import { COLORS } from '@/config/theme';
+
 import { ProgressArray } from './ProgressArray';
-import { Story, type LoadedVideo } from './Story';
-import { createStoryTouch, goBack, goForward, INITIAL_PLAYER_STATE, tapGoesForward, type PlayerState } from './storyRules';
+import { createStoryTouch, goBack, goForward, INITIAL_PLAYER_STATE, type PlayerState, tapGoesForward } from './rules';
+import { type LoadedVideo, Story } from './Story';
 
 export interface StoryGroup {
   story_image: SwirlVideo[];

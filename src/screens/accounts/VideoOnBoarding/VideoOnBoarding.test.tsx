@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { SETTINGS } from '@/config/settings';
+import { apiClient } from '@/api/clients';
 import { ROUTES } from '@/config/routes';
+import { SETTINGS } from '@/config/settings';
 import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { sandbox } from '@/sandbox/node';
+import { A_RECORD, malformed, type MalformedCase } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
-import { currentPlayer, resetFakePlayers } from './fakeVideoPlayer';
+
+import { currentPlayer, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import VideoOnBoarding from './index';
 
-jest.mock('expo-video', () => require('./fakeVideoPlayer').expoVideoMock);
+jest.mock('expo-video', () => require('@/test/mocks/videoPlayer').expoVideoMock);
 
 const PHONE = '9876543210';
 const DETAILS = `${SETTINGS.DEV_API_ENDPOINT}v3/getCustomerDetails`;
@@ -98,13 +101,12 @@ describe('VideoOnBoarding', () => {
     ['an empty list', { swirlVideos: [] }],
     ['no list', {}],
     ['a null list', { swirlVideos: null }],
-  ])('shows the player without bars for %s and still leads on', async (_case, body) => {
+  ])('goes straight on to the hair-test intro, as Skip would, for %s', async (_case, body) => {
     sandbox.use(http.get(DETAILS, () => HttpResponse.json(body)));
     const { nav } = open({ showHairTest: true });
-    await screen.findByTestId('story-player');
-    expect(screen.queryAllByTestId(/^story-bar-/)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('story-continue'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.InterMediateHairTest));
+    expect(screen.queryByTestId('story-player')).toBeNull();
+    expect(leaveEvents().engagement).toEqual([['app_skip_onboarding_video', expect.objectContaining({ UserId: PHONE })]]);
   });
 
   it.each([
@@ -130,5 +132,28 @@ describe('VideoOnBoarding', () => {
     fireEvent.press(await screen.findByTestId('story-skip'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.InterMediateHairTest));
     expect(leaveEvents().analytics).toHaveLength(1);
+  });
+});
+
+describe('VideoOnBoarding, stories the server sent malformed', () => {
+  async function storiesRecord(): Promise<Record<string, unknown>> {
+    const res = await apiClient.get<Record<string, unknown>>('v3/getCustomerDetails?isDashboardPage=false');
+    return res.data;
+  }
+
+  it.each<MalformedCase<'stories' | 'hair-test intro' | 'error'>>([
+    ['a null story entry', ['swirlVideos', 0], null, 'stories'],
+    ['a record where a story address belongs', ['swirlVideos', 0, 'server_url'], A_RECORD, 'stories'],
+    ['a number where a story address belongs', ['swirlVideos', 0, 'server_url'], 42, 'stories'],
+    ['a record where the story list belongs', ['swirlVideos'], A_RECORD, 'hair-test intro'],
+    ['a number where the record belongs', [], 42, 'error'],
+  ])('%s', async (_name, path, value, shows) => {
+    const body = malformed(await storiesRecord(), path, value);
+    sandbox.use(http.get(DETAILS, () => HttpResponse.json(body as object)));
+    const { nav } = open({ showHairTest: true });
+    if (shows === 'stories') expect(await screen.findByTestId('story-player')).toBeTruthy();
+    else if (shows === 'error') expect(await screen.findByTestId('onboarding-stories-failed')).toBeTruthy();
+    else await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.InterMediateHairTest));
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });

@@ -4,21 +4,21 @@
  * intro when the language choice opened the stories, else to the tab bar.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, ANALYTICS_EVENTS, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import { getUserDetails, isOk, logRequestFailure } from '@/api';
+import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import { Loader } from '@/components/Loader';
-import { resetRootTo, type NavigationLike } from '@/components/utils/navigation';
-import { useMountedTimers } from '@/components/utils/useMountedTimers';
+import { resetRootTo } from '@/components/utils/navigation';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useCustomerDetails } from '@/data';
 import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/state';
+
+import { storiesOf } from './rules';
 import { StoryContainer, type StoryGroup } from './StoryContainer';
-import { storiesOf } from './storyRules';
 
 const TAG = 'VideoOnBoarding';
 const LEAVE_LOCATION = 'onboarding_screen';
@@ -32,29 +32,19 @@ export default function VideoOnBoarding() {
   const showHairTest = (route.params as { showHairTest?: unknown } | undefined)?.showHairTest === true;
   const phone = useAppSelector((s) => s.auth.user?.phone_number);
 
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [groupIndex, setGroupIndex] = useState(0);
-  const { mounted } = useMountedTimers();
-
-  const GetSwirlId = useCallback(async () => {
-    setLoad({ kind: 'loading' });
-    try {
-      const res = await getUserDetails(false);
-      if (!mounted.current) return;
-      if (isOk(res)) {
-        setLoad({ kind: 'ready', groups: [{ story_image: storiesOf(res.data) }] });
-        return;
-      }
-      logger.warn(TAG, 'customer details not loaded', { status: res.status });
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-    if (mounted.current) setLoad({ kind: 'failed' });
-  }, [mounted]);
-
+  // The lighter ask of the record; the stories only look at it, the store keeps what Home stored.
+  const details = useCustomerDetails({ dashboard: false, storeInSession: false });
+  const { data: record, problem } = details;
+  const load: Load = useMemo(() => {
+    if (details.isFetching && !problem) return { kind: 'loading' };
+    if (problem || !record) return { kind: 'failed' };
+    return { kind: 'ready', groups: [{ story_image: storiesOf(record) }] };
+  }, [details.isFetching, problem, record]);
   useEffect(() => {
-    void GetSwirlId();
-  }, [GetSwirlId]);
+    if (problem) logger.warn(TAG, 'customer details not loaded', { kind: problem.kind });
+  }, [problem]);
+  const GetSwirlId = details.refetch;
 
   // Skip, Continue and the last story's end can land together; the user leaves once.
   const left = useRef(false);
@@ -64,7 +54,7 @@ export default function VideoOnBoarding() {
     void LogAnalyticsEvent(ANALYTICS_EVENTS.SKIP_ONBOARD_VIDEO, { UserId: phone, data: { location: LEAVE_LOCATION } });
     void LogBranchEvent(ANALYTICS_EVENTS.SKIP_ONBOARD_VIDEO, [], { UserId: phone });
     LogMoenageEvent(MO_EVENTS.app_skip_onboarding_video, { Location: LEAVE_LOCATION, UserId: phone });
-    const reset = resetRootTo(navigation as unknown as NavigationLike, showHairTest ? 'InterMediateHairTest' : 'MainDrawerStack');
+    const reset = resetRootTo(navigation, showHairTest ? 'InterMediateHairTest' : 'MainDrawerStack');
     if (!reset) left.current = false;
   }, [navigation, phone, showHairTest]);
 
@@ -75,7 +65,14 @@ export default function VideoOnBoarding() {
   }, [groupIndex, groups.length, leave]);
   const onStoryPrevious = useCallback(() => undefined, []);
 
-  if (load.kind === 'loading') {
+  // Nothing to play: a player without stories is a black screen with two buttons, so the road
+  // goes on as "Skip" would take it.
+  const nothingToPlay = load.kind === 'ready' && groups.every((group) => group.story_image.length === 0);
+  useEffect(() => {
+    if (nothingToPlay) leave();
+  }, [nothingToPlay, leave]);
+
+  if (load.kind === 'loading' || nothingToPlay) {
     return (
       <View style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="onboarding-stories-loading">
         <Loader />
@@ -87,7 +84,7 @@ export default function VideoOnBoarding() {
     return (
       <View style={[styles.screen, styles.centred, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="onboarding-stories-failed">
         <Text style={[styles.message, { color: COLORS.grey414042 }]}>We couldn’t load the videos right now.</Text>
-        <Pressable onPress={() => void GetSwirlId()} accessibilityRole="button" style={styles.action} testID="stories-retry">
+        <Pressable onPress={GetSwirlId} accessibilityRole="button" style={styles.action} testID="stories-retry">
           <Text style={[styles.actionText, { color: COLORS.green329866 }]}>Try again</Text>
         </Pressable>
         <Pressable onPress={leave} accessibilityRole="button" style={styles.action} testID="story-skip">

@@ -3,7 +3,7 @@
  * its text; the chosen tile has an accent border.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
 

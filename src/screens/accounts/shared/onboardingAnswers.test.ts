@@ -1,19 +1,17 @@
 import { http, HttpResponse } from 'msw';
 
-import { sandbox } from '@/sandbox/node';
 import { logger } from '@/platform/logger';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state/deviceStorage';
+
 import { onboardingAnswer, storeOnboardingAnswer } from './onboardingAnswers';
 
 const ANSWER = onboardingAnswer('q-age', 'How old are you?', 31);
 
-let restoreSink: () => void;
 beforeEach(async () => {
   logger.clear();
-  restoreSink = logger.setSink(() => undefined);
   await deviceStorage.setItem('token', 'sbx-session-u-1001');
 });
-afterEach(() => restoreSink());
 
 describe('storing an onboarding answer', () => {
   const warnings = () =>

@@ -1,5 +1,6 @@
 import type { HairTestReportData, OrderRecord, SignUpQuestion } from '@/api/records';
 import { CONFIG } from '@/config/config';
+
 import {
   ageGenderLine,
   dietAnswerText,

@@ -5,23 +5,24 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
-import { sandbox } from '@/sandbox/node';
-import { db } from '@/sandbox/db';
-import { MALE_HAIR_TEST } from '@/sandbox/fixtures/questions';
-import { personOf, transactionsOf } from '@/sandbox/handlers/customerState';
-import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
-import { pickedPhoto } from '@/test/mocks/imagePicker';
-import { Providers } from '@/test/render';
 import type { SignUpQuestion } from '@/api/records';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { ToastHost } from '@/components/CustomToast';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { MALE_HAIR_TEST } from '@/sandbox/fixtures/questions';
+import { personOf, transactionsOf } from '@/sandbox/handlers/customerState';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
 import { deviceStorage, initialAuthState, makeStore, type RootState } from '@/state';
+import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
+import { pickedPhoto } from '@/test/mocks/imagePicker';
+import { Providers } from '@/test/render';
+
 import HairTestQuestion from './index';
-import { ANSWER_NOT_SAVED, NEXT_NOT_FOUND } from './useHairTestEngine';
+import { ANSWER_NOT_SAVED, NEXT_NOT_FOUND, TEST_RESTARTED } from './useHairTestEngine';
 
 jest.mock('expo-image-picker', () =>
   jest.requireActual<typeof import('@/test/mocks/imagePicker')>('@/test/mocks/imagePicker').imagePickerMock(),
@@ -32,8 +33,6 @@ const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session
 const leadUser = () => db.users.get('u-1001')!;
 
 jest.setTimeout(20_000);
-
-quietLogger();
 
 beforeEach(async () => {
   resetPlatformRecords();
@@ -111,9 +110,11 @@ describe('the hair test', () => {
       formFillSource: 'app',
     });
     expect(await deviceStorage.getItem('CurrentFormStatus')).toBe('Completed');
-    for (const key of ['CurrentQuestion', 'PreviousQuestions', 'QUESTIONS', 'LoggedInUserId', 'userCaseId', 'CurTransactionID']) {
+    for (const key of ['CurrentQuestion', 'PreviousQuestions', 'QUESTIONS', 'LoggedInUserId', 'userCaseId']) {
       expect(await deviceStorage.getItem(key)).toBeNull();
     }
+    // Kept for the cart, which completes a test still waiting for its scalp photo.
+    expect(await deviceStorage.getItem('CurTransactionID')).toBe(transactionsOf(LEAD.userId)[0].id);
     expect(engagement.callsTo('trackEvent').map((c) => c.args[0])).toEqual(
       expect.arrayContaining(['app_last_question_answered', 'app_gallery_upload', 'app_complete_hair_test', 'app_form_submission']),
     );
@@ -156,6 +157,29 @@ describe('the hair test', () => {
     await answerPicture('bald_patches', 'm2');
     expect(answersSent()).toEqual([['m1']]);
     expect(await stored('LoggedInUserId')).toBe(LEAD.userId);
+    expect(await deviceStorage.getItem('CurTransactionID')).toBe(transactionsOf(LEAD.userId)[0].id);
+  });
+
+  it('starts afresh from the first question when the server no longer knows the stored transaction', async () => {
+    // A test stopped at m2 whose transaction the server has since forgotten (a reset).
+    await deviceStorage.setItem('LoggedInUserId', JSON.stringify(LEAD.userId));
+    await deviceStorage.setItem('CurrentQuestion', JSON.stringify(MALE_HAIR_TEST[1]));
+    await deviceStorage.setItem('PreviousQuestions', JSON.stringify(['m1']));
+    await deviceStorage.setItem('QUESTIONS', JSON.stringify(MALE_HAIR_TEST));
+    await deviceStorage.setItem('userCaseId', JSON.stringify('case-5001'));
+    await deviceStorage.setItem('CurTransactionID', 'form-tx-forgotten');
+    await openHairTest();
+    await question('m2');
+    fireEvent.press(screen.getByTestId('photo-option-Stage-2'));
+
+    expect(await screen.findByText(TEST_RESTARTED, {}, { timeout: 4000 })).toBeTruthy();
+    await question('m1');
+    expect(await stored('PreviousQuestions')).toEqual([]);
+    expect(await deviceStorage.getItem('CurTransactionID')).not.toBe('form-tx-forgotten');
+
+    // The new test goes into a transaction the server knows, and stays resumable.
+    await answerPicture('hair_thinning', 'm2');
+    expect(answersSent()).toEqual([['m1']]);
     expect(await deviceStorage.getItem('CurTransactionID')).toBe(transactionsOf(LEAD.userId)[0].id);
   });
 
@@ -268,5 +292,31 @@ describe('starting the test', () => {
     await deviceStorage.setItem('token', 'expired');
     const { nav } = await openHairTest();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.LoginStack), { timeout: 4000 });
+  });
+});
+
+describe('questions the server sent malformed', () => {
+  const good = { data: MALE_HAIR_TEST };
+  it.each<MalformedCase<'content' | 'no options' | 'error'>>([
+    ['a null option entry', ['data', 0, 'optionMap', 1], null, 'content'],
+    ['a null question entry', ['data', 1], null, 'content'],
+    ['a record where the question text belongs', ['data', 0, 'text'], A_RECORD, 'content'],
+    ['a record where the sub-line belongs', ['data', 0, 'subText'], A_RECORD, 'content'],
+    ['a record where an option name belongs', ['data', 0, 'optionMap', 0, 'name'], A_RECORD, 'content'],
+    ['a number where the subject belongs', ['data', 0, 'subject'], 42, 'content'],
+    ['a record where the option list belongs', ['data', 0, 'optionMap'], A_RECORD, 'no options'],
+    ['a missing question list', ['data'], REMOVED, 'error'],
+    ['a number where the question list belongs', ['data'], 42, 'error'],
+  ])('%s', async (_name, path, value, shows) => {
+    sandbox.use(http.get(`${CMS}mobile/sign-up/questions`, () => HttpResponse.json(malformed(good, path, value) as object)));
+    await openHairTest();
+    if (shows === 'error') {
+      expect(await screen.findByTestId('hairtest-error', {}, { timeout: 4000 })).toBeTruthy();
+      return;
+    }
+    await question('m1');
+    if (shows === 'content') expect(screen.getByTestId('picture-option-bald_patches')).toBeTruthy();
+    else expect(screen.queryByTestId('picture-option-bald_patches')).toBeNull();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });

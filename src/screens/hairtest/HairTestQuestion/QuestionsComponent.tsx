@@ -1,10 +1,32 @@
-/** The answer widgets of one question, chosen by its component, type and pictures. */
+/** The hair test's widget table: the answer widgets of one question, chosen by its component, type and pictures. */
 import React from 'react';
-import { View } from 'react-native';
 
 import type { SignUpQuestion } from '@/api/records';
-import { CheckBoxSelect, HairTestImageWithText, ImageWithNone, RadioButtonSelect, UploadImage } from '@/screens/hairtest/widgets';
-import { widgetsFor } from './rules';
+import { QuestionWidgets } from '@/screens/hairtest/shared/QuestionnaireFrame';
+import {
+  type AnswerWidgetProps,
+  CheckBoxSelect,
+  HairTestImageWithText,
+  ImageWithNone,
+  RadioButtonSelect,
+  UploadImage,
+} from '@/screens/hairtest/widgets';
+
+import { type WidgetName, widgetsFor } from './rules';
+
+/** What the hair test's widgets take besides the question: the photo upload's case and loader. */
+interface HairTestWidgetExtra {
+  caseId: string | null;
+  setLoading: (on: boolean) => void;
+}
+
+const WIDGETS: Readonly<Record<WidgetName, React.ComponentType<AnswerWidgetProps & HairTestWidgetExtra>>> = Object.freeze({
+  RadioButtonSelect,
+  HairTestImageWithText,
+  ImageWithNone,
+  CheckBoxSelect,
+  UploadImage,
+});
 
 export interface QuestionsComponentProps {
   /** The question on screen. */
@@ -19,24 +41,13 @@ export interface QuestionsComponentProps {
 
 export function QuestionsComponent({ item, onItemPressed, caseId, setLoading }: QuestionsComponentProps) {
   return (
-    <View>
-      {widgetsFor(item).map((widget) => {
-        switch (widget) {
-          case 'RadioButtonSelect':
-            return <RadioButtonSelect key={widget} item={item} onItemPressed={onItemPressed} />;
-          case 'HairTestImageWithText':
-            return <HairTestImageWithText key={widget} item={item} onItemPressed={onItemPressed} />;
-          case 'ImageWithNone':
-            return <ImageWithNone key={widget} item={item} onItemPressed={onItemPressed} />;
-          case 'CheckBoxSelect':
-            return <CheckBoxSelect key={widget} item={item} onItemPressed={onItemPressed} />;
-          case 'UploadImage':
-            return (
-              <UploadImage key={widget} item={item} onItemPressed={onItemPressed} caseId={caseId || null} setLoading={setLoading} />
-            );
-        }
-      })}
-    </View>
+    <QuestionWidgets
+      names={widgetsFor(item)}
+      components={WIDGETS}
+      item={item}
+      onItemPressed={onItemPressed}
+      extra={{ caseId: caseId || null, setLoading }}
+    />
   );
 }
 

@@ -3,21 +3,24 @@
  * place kept on the device so the test resumes, and the result screen at the end.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics';
-import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { ROUTES } from '@/config/routes';
-import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { QuestionnaireFrame } from '@/screens/hairtest/shared/QuestionnaireFrame';
+
 import { QuestionCard } from './QuestionCard';
 import { useHairTestEngine } from './useHairTestEngine';
 
 export const LOAD_FAILED = "We couldn't load your hair test.";
 export const NO_QUESTIONS = 'The hair test is not available right now. Please come back later.';
 export const TRY_AGAIN = 'Try again';
+
+const EDGES: readonly Edge[] = ['top', 'bottom'];
 
 function Message({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID: string }) {
   return (
@@ -44,24 +47,13 @@ export default function HairTestQuestion() {
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'bottom']} testID="hairtest-screen">
-      <View style={styles.header}>
-        <Pressable testID="hairtest-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={engine.back}>
-          <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={26} color={COLORS.grey3E3E3E} />
-        </Pressable>
-        <Pressable testID="hairtest-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={engine.close}>
-          <AppIcon type={ICON_TYPE.Ionicon} name="ios-close" size={30} color={COLORS.grey3E3E3E} />
-        </Pressable>
-      </View>
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <QuestionnaireFrame testID="hairtest-screen" testIDPrefix="hairtest" edges={EDGES} onBack={engine.back} onClose={engine.close}>
+      {body}
+    </QuestionnaireFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  body: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   messageText: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: { alignSelf: 'stretch' },

@@ -1,9 +1,6 @@
 import jsonLogic from 'json-logic-js';
 
-import { quietLogger } from '@/test/quietLogger';
 import { evaluateRule, REMOVED_OPERATIONS, ruleTarget } from './logic';
-
-quietLogger();
 
 describe('the rule evaluator', () => {
   it.each([

@@ -5,23 +5,30 @@
  * order); only the removal at the end is awaited.
  */
 import type { SignUpQuestion } from '@/api/records';
-import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { STORAGE_KEYS } from '@/session';
 import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
+
 import type { QuestionId, StoredProgress } from './rules';
 
 const TAG = 'hairtest:progress';
 
-/** Every key the end of the test removes. */
+/**
+ * The keys the end of the test removes. The transaction id outlives them: a test that ends waiting
+ * for its scalp photo is completed from the cart, in that same transaction. A fresh start never
+ * reuses it (see transaction.ts), so keeping it cannot mix two tests.
+ */
 export const RESUME_KEYS = [
   DEVICE_KEYS.userCaseId,
   DEVICE_KEYS.LoggedInUserId,
   DEVICE_KEYS.CurrentQuestion,
   DEVICE_KEYS.PreviousQuestions,
   DEVICE_KEYS.QUESTIONS,
-  CONFIG.CurTransactionID,
 ] as const;
+
+/** The resume keys with the transaction id: what goes once the form is complete or unknown to the server. */
+export const RESUME_KEYS_WITH_TRANSACTION = [...RESUME_KEYS, STORAGE_KEYS.CurTransactionID] as const;
 
 function write(key: string, value: string): void {
   deviceStorage.setItem(key, value).catch((error: unknown) => {
@@ -51,7 +58,7 @@ export async function readProgress(): Promise<StoredProgress> {
   const questions = await read(DEVICE_KEYS.QUESTIONS);
   const loggedInUserId = await read(DEVICE_KEYS.LoggedInUserId);
   const userCaseId = await read(DEVICE_KEYS.userCaseId);
-  const token = await read(CONFIG.token);
+  const token = await read(STORAGE_KEYS.token);
   return { currentQuestion, previousQuestions, questions, loggedInUserId, userCaseId, token };
 }
 
@@ -83,23 +90,26 @@ export function storeQuestions(questions: readonly SignUpQuestion[]): void {
 
 /** "Progress" at every answer, "Completed" at the end; the entry cards read it. */
 export function storeFormStatus(status: string): void {
-  write(CONFIG.CurrentFormStatus, status);
+  write(STORAGE_KEYS.CurrentFormStatus, status);
 }
 
 /** The form transaction of the test in progress (plain text), kept beside its owner's id. */
 export function storeTransactionId(id: string): void {
-  write(CONFIG.CurTransactionID, id);
+  write(STORAGE_KEYS.CurTransactionID, id);
 }
 
 export async function readTransactionId(): Promise<string> {
-  const text = await read(CONFIG.CurTransactionID);
+  const text = await read(STORAGE_KEYS.CurTransactionID);
   return text ? text : '';
 }
 
-/** Removes every resume key in one operation; resolves when they are gone (or could not be removed). */
-export async function clearProgress(): Promise<void> {
+/**
+ * Removes the resume keys in one operation, and the transaction id too with `withTransaction`;
+ * resolves when they are gone (or could not be removed).
+ */
+export async function clearProgress(withTransaction = false): Promise<void> {
   try {
-    await deviceStorage.multiRemove(RESUME_KEYS);
+    await deviceStorage.multiRemove(withTransaction ? RESUME_KEYS_WITH_TRANSACTION : RESUME_KEYS);
   } catch (error) {
     logger.warn(TAG, 'progress not removed', { kind: failureKind(error) });
   }

@@ -1,5 +1,4 @@
 /** The events the hair test reports for each stored answer and at its end. */
-import type { TransactionAnswer } from '@/api/records';
 import {
   ANALYTICS_ATTRIBUTES,
   ANALYTICS_EVENTS,
@@ -8,6 +7,7 @@ import {
   LogMoenageEvent,
   MO_EVENTS,
 } from '@/analytics';
+import type { TransactionAnswer } from '@/api/records';
 import { ROUTES } from '@/config/routes';
 
 export const FORM_FILL_LOCATION = 'v2_mobile_app';

@@ -1,5 +1,5 @@
-import { quietLogger } from '@/test/quietLogger';
 import type { SignUpQuestion } from '@/api/records';
+
 import {
   buildAnswer,
   decideResume,
@@ -7,11 +7,9 @@ import {
   nextStep,
   progressOf,
   stepBack,
-  widgetsFor,
   type StoredProgress,
+  widgetsFor,
 } from './rules';
-
-quietLogger();
 
 /** A rule as the server may send it: JSON Logic also takes a bare value. */
 const rule = (value: unknown) => value as SignUpQuestion['fn'];

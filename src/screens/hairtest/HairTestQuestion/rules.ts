@@ -5,6 +5,17 @@
  */
 import type { SignUpQuestion, TransactionAnswer } from '@/api/records';
 import { CONFIG } from '@/config/config';
+import {
+  backAlongRoad,
+  firstQuestion,
+  progressOf,
+  questionById,
+  replaceQuestion,
+  roadAfter,
+  type WidgetRules,
+  widgetsFor as widgetsInTable,
+} from '@/screens/hairtest/shared/questionnaire';
+
 import { ruleTarget } from './logic';
 
 /** A question id as the server sent it; ids are compared by value and type. */
@@ -12,49 +23,31 @@ export type QuestionId = SignUpQuestion['id'];
 
 export type WidgetName = 'RadioButtonSelect' | 'HairTestImageWithText' | 'ImageWithNone' | 'CheckBoxSelect' | 'UploadImage';
 
+const choice = (question: SignUpQuestion) => question.component === CONFIG.inputRadio;
+const pictures = (question: SignUpQuestion) => question.showImages === true;
+
 /**
- * The answer widgets a question is drawn with, in drawing order. Several rows can hold at once (a
- * picture question that takes several answers shows the grid and the tick list); none may hold,
- * and then the question shows its header alone.
+ * When each answer widget is drawn, in drawing order. Several rows can hold at once (a picture
+ * question that takes several answers shows the grid and the tick list); none may hold, and then
+ * the question shows its header alone.
  */
+export const HAIR_TEST_WIDGETS: WidgetRules<WidgetName> = Object.freeze({
+  RadioButtonSelect: (q: SignUpQuestion) => choice(q) && !pictures(q) && q.type === CONFIG.single_choice,
+  HairTestImageWithText: (q: SignUpQuestion) => choice(q) && pictures(q),
+  ImageWithNone: (q: SignUpQuestion) => q.component === CONFIG.photoGrid,
+  CheckBoxSelect: (q: SignUpQuestion) => (choice(q) || q.component === 'inputCheckbox') && q.type === CONFIG.multiple_choice,
+  UploadImage: (q: SignUpQuestion) => q.component === CONFIG.inputImage,
+});
+
+/** The answer widgets a question is drawn with, in drawing order. */
 export function widgetsFor(question: SignUpQuestion): WidgetName[] {
-  const { component, type } = question;
-  const pictures = question.showImages === true;
-  const widgets: WidgetName[] = [];
-  if (component === CONFIG.inputRadio && !pictures && type === CONFIG.single_choice) widgets.push('RadioButtonSelect');
-  if (component === CONFIG.inputRadio && pictures) widgets.push('HairTestImageWithText');
-  if (component === CONFIG.photoGrid) widgets.push('ImageWithNone');
-  if ((component === CONFIG.inputRadio || component === 'inputCheckbox') && type === CONFIG.multiple_choice) {
-    widgets.push('CheckBoxSelect');
-  }
-  if (component === CONFIG.inputImage) widgets.push('UploadImage');
-  return widgets;
+  return widgetsInTable(HAIR_TEST_WIDGETS, question);
 }
 
-/** The filled share of the progress line, 0 to 1: answered steps over the number of questions. */
-export function progressOf(historyLength: number, questionCount: number): number {
-  if (!(questionCount > 0) || !(historyLength > 0)) return 0;
-  return Math.min(1, historyLength / questionCount);
-}
-
-/** The first question of the list that carries this id. */
-export function questionById(questions: readonly SignUpQuestion[], id: unknown): SignUpQuestion | undefined {
-  return questions.find((q) => q.id === id);
-}
+export { progressOf, questionById, replaceQuestion };
 
 /** The question the test starts with. */
-export function firstQuestionOf(questions: readonly SignUpQuestion[]): SignUpQuestion | undefined {
-  return questions.find((q) => q.firstQuestion === true);
-}
-
-/** The list with the first question of the copy's id replaced by the copy. */
-export function replaceQuestion(questions: readonly SignUpQuestion[], copy: SignUpQuestion): SignUpQuestion[] {
-  const at = questions.findIndex((q) => q.id === copy.id);
-  if (at < 0) return [...questions];
-  const next = [...questions];
-  next[at] = copy;
-  return next;
-}
+export const firstQuestionOf = firstQuestion;
 
 // ---------------------------------------------------------------------------------------------
 // Resume
@@ -172,7 +165,7 @@ export function nextStep(input: {
   const target = followingId(copy);
   const following = questionById(questions, target);
   if (!following) return { kind: 'stay', current: copy, questions: answered, target };
-  return { kind: 'advance', current: following, history: [...history, currentId], questions: answered };
+  return { kind: 'advance', current: following, history: roadAfter(history, currentId), questions: answered };
 }
 
 export type BackStep =
@@ -185,12 +178,6 @@ export type BackStep =
  * list is dropped and the next one back is tried.
  */
 export function stepBack(history: readonly QuestionId[], questions: readonly SignUpQuestion[]): BackStep {
-  let remaining = [...history];
-  while (remaining.length) {
-    const last = remaining[remaining.length - 1];
-    remaining = remaining.filter((id) => id !== last);
-    const previous = questionById(questions, last);
-    if (previous) return { kind: 'previous', current: previous, history: remaining };
-  }
-  return { kind: 'leave' };
+  const back = backAlongRoad(history, questions, 'skip');
+  return back.kind === 'previous' ? { kind: 'previous', current: back.question, history: back.history } : back;
 }

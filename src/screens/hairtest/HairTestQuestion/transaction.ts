@@ -5,6 +5,7 @@
  * start never reuses a stored id, since that may belong to a finished test or to another user.
  */
 import { getMakeNewTransactionId, isOk, logRequestFailure } from '@/api';
+
 import { readTransactionId, storeTransactionId } from './progressStore';
 
 const TAG = 'hairtest:transaction';

@@ -2,25 +2,31 @@
  * The hair test's moves: start or resume on every focus, send an answer and go where it leads,
  * step back, leave, and end the test. The screen draws what this hands back.
  */
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureStatus, getSignUpQuestions, getUserDetails, isOk, logRequestFailure, updateUserDetails } from '@/api';
+import { failureStatus, getSignUpQuestions, isOk, logRequestFailure, updateUserDetails } from '@/api';
+import { isUnauthorized, toProblem } from '@/api/problem';
 import type { CustomerDetails, SignUpQuestion } from '@/api/records';
+import type { AppParamList } from '@/app/navigation';
 import { CustomToast } from '@/components/CustomToast';
 import { logoutUser, resetRootTo } from '@/components/utils';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
+import { fetchCustomerDetails } from '@/data';
 import { setComponent, setRxText, useAppDispatch, useAppSelector } from '@/state';
+
 import { clearProgress, readProgress, storeCurrentQuestion, storeFormStatus, storeFreshStart, storeHistory, storeQuestions } from './progressStore';
 import { reportAnswerStored, reportFormSubmitted } from './reports';
-import { buildAnswer, decideResume, firstQuestionOf, isQuestion, nextStep, progressOf, stepBack, type QuestionId } from './rules';
+import { buildAnswer, decideResume, firstQuestionOf, isQuestion, nextStep, progressOf, type QuestionId, stepBack } from './rules';
 import { lookUpTransaction } from './transaction';
 
 const TAG = 'hairtest';
 
 export const ANSWER_NOT_SAVED = "We couldn't save your answer. Please try again.";
 export const NEXT_NOT_FOUND = "We couldn't open the next question. Please try again later.";
+export const TEST_RESTARTED = "We couldn't find your earlier answers, so your hair test starts again from the first question.";
 
 interface TestState {
   current: SignUpQuestion | null;
@@ -50,10 +56,11 @@ function say(message: string) {
 }
 
 export function useHairTestEngine(): HairTestEngine {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
   const goHome = (route.params as { goHome?: unknown } | undefined)?.goHome === true;
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   const auth = useAppSelector((state) => state.auth);
 
   // Async steps read the latest values through refs, so a store change (the end's own dispatch)
@@ -115,9 +122,8 @@ export function useHairTestEngine(): HairTestEngine {
       return;
     }
     try {
-      const details = await getUserDetails();
+      const record: CustomerDetails | null = await fetchCustomerDetails(queryClient, authRef.current.user?.userId);
       if (stale()) return;
-      const record = (isOk(details) && details.data && typeof details.data === 'object' ? details.data : null) as CustomerDetails | null;
       const gender = record?.user?.gender ?? authRef.current.user?.gender;
       if (!record || typeof gender !== 'string' || !gender) throw new Error('No customer details to start the test with');
       const answer = await getSignUpQuestions(gender);
@@ -140,13 +146,13 @@ export function useHairTestEngine(): HairTestEngine {
       if (stale()) return;
       logRequestFailure(TAG, error);
       setLoading(false);
-      if (failureStatus(error) === 401) {
+      if (isUnauthorized(toProblem(error))) {
         void logoutUser(navigation);
         return;
       }
       setLoadState('failed');
     }
-  }, [beginTransactionLookup, navigation, setTest]);
+  }, [beginTransactionLookup, navigation, queryClient, setTest]);
 
   useFocusEffect(
     useCallback(() => {
@@ -198,10 +204,18 @@ export function useHairTestEngine(): HairTestEngine {
           res = await updateUserDetails(id, body);
         } catch (error) {
           logRequestFailure(TAG, error);
-          if (failureStatus(error) === 401) {
+          const status = failureStatus(error);
+          if (status === 401) {
             setLoading(false);
             void logoutUser(navigation);
             return;
+          }
+          // The server no longer knows the stored transaction (a reset, or an expired form):
+          // resuming it would fail the same way on every visit, so the test starts afresh.
+          if (status === 404) {
+            await clearProgress(true);
+            say(TEST_RESTARTED);
+            return start();
           }
           return fail(ANSWER_NOT_SAVED);
         }
@@ -227,7 +241,7 @@ export function useHairTestEngine(): HairTestEngine {
         answering.current = false;
       });
     },
-    [ensureTransaction, finish, navigation, setTest],
+    [ensureTransaction, finish, navigation, setTest, start],
   );
 
   const back = useCallback(() => {

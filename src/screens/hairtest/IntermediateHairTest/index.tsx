@@ -2,12 +2,13 @@
  * The hair-test intro a new user meets after the onboarding stories: start the test, or close
  * and go to the tab bar.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { dropShadow } from '@/components/Gradient';
@@ -23,7 +24,7 @@ export const ONBOARDING_LOCATION = 'onboarding_screen';
 
 export default function IntermediateHairTest() {
   useScreenNameReporting(ROUTES.InterMediateHairTest);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const user = useAppSelector((state) => state.auth.user);
   const report = { UserId: user?.phone_number, data: { location: ONBOARDING_LOCATION } };
   const engagement = { Location: ONBOARDING_LOCATION, gender: user?.gender };

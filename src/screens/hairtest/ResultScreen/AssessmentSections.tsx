@@ -11,17 +11,18 @@ import { CachedImage } from '@/components/CachedImage';
 import { IMAGES } from '@/config/images';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { RootCausesItems } from '@/screens/home/widgets';
+import { RootCausesItems } from '@/screens/home';
+
 import {
   goalStageByCurrentStage,
+  type HealthScore,
   isCoinSize,
+  type ReportLayout,
   shownValue,
   stageImageByKey,
   stageMessage,
   stageOf,
   textOf,
-  type HealthScore,
-  type ReportLayout,
 } from './rules';
 
 interface GreetingProps {

@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderTypo } from '@/components/HeaderTypo';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { HealthScoreGradient } from '@/screens/home/widgets';
-import { monthsMessage, shownValue, type HealthScore } from './rules';
+import { HealthScoreGradient } from '@/screens/home';
+
+import { type HealthScore, monthsMessage, shownValue } from './rules';
 
 export function ExpectationSection({ healthScore }: { healthScore: HealthScore }) {
   const months = shownValue(healthScore.months);

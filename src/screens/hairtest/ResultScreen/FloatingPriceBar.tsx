@@ -6,6 +6,7 @@ import { BouncePressable } from '@/components/BouncePressable';
 import { CustomButton } from '@/components/CustomButton';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import type { PriceBar } from './rules';
 
 interface FloatingPriceBarProps {

@@ -10,12 +10,15 @@ import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { chosenReport } from '@/sandbox/handlers/result';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { db } from '@/sandbox/db';
-import { sandbox } from '@/sandbox/node';
-import { quietLogger } from '@/test/quietLogger';
+import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
+import { pause } from '@/test/timers';
+
 import ResultScreen from './index';
 
 const PHONE = '+919876543210';
@@ -46,8 +49,6 @@ const backListeners = new Set<() => boolean | null | undefined>();
 function pressBack(): boolean {
   return [...backListeners].reverse().some((listener) => listener() === true);
 }
-
-quietLogger();
 
 beforeEach(async () => {
   resetPlatformRecords();
@@ -231,6 +232,12 @@ describe('ResultScreen, failures', () => {
     expect(screen.getByText('We couldn’t load your result. Pull down to try again.')).toBeTruthy();
     expect(screen.queryByTestId('floating-bar')).toBeNull();
     expect(screen.getByTestId('plan-works')).toBeTruthy();
+
+    // Without a pull (a browser, a mouse) the button retries; the report then comes.
+    sandbox.resetHandlers();
+    fireEvent.press(screen.getByTestId('result-retry'));
+    expect(await screen.findByTestId('floating-bar', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('result-retry')).toBeNull();
   });
 
   it('keeps the earlier report when a pull-to-refresh fails', async () => {
@@ -313,5 +320,53 @@ describe('ResultScreen, stories and page events', () => {
     fireEvent.press(screen.getByTestId('plan-works-card'));
     expect(analyticsEvents()).toContainEqual(['RESULT_PAGE_PLAN_WORK', { UserId: PHONE }]);
     expect(eventNames()).toContain('app_plan_work_video');
+    // The list draws the cells a scroll reached after a batching pause of its own.
+    await pause(100);
+  });
+});
+
+describe('ResultScreen, a report the server sent malformed', () => {
+  const good = { data: chosenReport('Stage-3', 'M') };
+  const at = (...path: (string | number)[]) => ['data', ...path];
+
+  it.each<MalformedCase>([
+    ['a null root-cause entry', at('root_causes', 'primaryRootCause', 0), null, 'content'],
+    ['a null kit product entry', at('product_Ids', 0), null, 'content'],
+    ['a null expectation card entry', at('monthsExpectation', 'cardDetails', 'componentDetails', 0), null, 'content'],
+    ['a record where an expectation card title belongs', at('monthsExpectation', 'cardDetails', 'componentDetails', 0, 'title'), A_RECORD, 'content'],
+    ['a record where the months belong', at('health_score', 'months'), A_RECORD, 'content'],
+    ['a record where the type of hair loss belongs', at('Recommendations', 'Type_of_hair_loss'), A_RECORD, 'content'],
+    ['a record where a root-cause title belongs', at('root_causes', 'primaryRootCause', 0, 'title'), A_RECORD, 'content'],
+    ['a number where the stage belongs', at('User_Analysis', 'stage'), 42, 'content'],
+    ['a missing root-cause list', at('root_causes', 'primaryRootCause'), REMOVED, 'content'],
+    ['a number where the report belongs', at(), 42, 'error'],
+  ])('%s', async (_name, path, value, shows) => {
+    sandbox.use(http.post(REPORT_URL, () => HttpResponse.json(malformed(good, path, value) as object)));
+    open();
+    await loaded();
+    if (shows === 'error') {
+      expect(await screen.findByTestId('result-retry')).toBeTruthy();
+      return;
+    }
+    expect(await screen.findByTestId('assessment-card')).toBeTruthy();
+    expect(screen.queryByTestId('no-report-strip')).toBeNull();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+  });
+});
+
+describe('ResultScreen, the report record', () => {
+  it('asks for the report once per visit, though the page and its cards all read it', async () => {
+    const seen: string[] = [];
+    const onStart = ({ request }: { request: Request }) => {
+      if (request.url === REPORT_URL) seen.push(request.method);
+    };
+    sandbox.events.on('request:start', onStart);
+    open();
+    await loaded();
+    await screen.findByTestId('assessment-card');
+    await screen.findByTestId('journey-timeline');
+    await waitFor(() => expect(screen.getByTestId('plan-works')).toBeTruthy());
+    sandbox.events.removeListener('request:start', onStart);
+    expect(seen).toEqual(['POST']);
   });
 });

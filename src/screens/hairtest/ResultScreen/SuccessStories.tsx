@@ -13,6 +13,7 @@ import { convertArrayToObject } from '@/components/utils/convertArrayToObject';
 import { DEVICE_WIDTH } from '@/config/device';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { ratingOf, storyText, textOf } from './rules';
 
 dayjs.extend(advancedFormat);

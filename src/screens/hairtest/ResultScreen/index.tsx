@@ -8,14 +8,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,17 +27,19 @@ import {
   MO_EVENTS,
   useScreenNameReporting,
 } from '@/analytics';
+import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { HeaderTypo } from '@/components/HeaderTypo';
-import { resetRootTo, type NavigationLike } from '@/components/utils/navigation';
+import { type NavigationLike, resetRootTo } from '@/components/utils/navigation';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useAppSelector } from '@/state';
-import { OrviaDoctors, OrviaHolistic, VideoWithBottomText } from '@/screens/home/widgets';
 import { HairGrowthKit, JourneyLokkLike, JourneyLokkLikeFemale } from '@/screens/hairtest/reportCards';
 import { HairTransplantScreen } from '@/screens/hairtest/stageSix';
+import { OrviaDoctors, OrviaHolistic, VideoWithBottomText } from '@/screens/home';
+import { useAppSelector } from '@/state';
+
 import { AssessmentCard, ResultGreeting } from './AssessmentSections';
 import { ExpectationSection } from './ExpectationSection';
 import { FloatingPriceBar } from './FloatingPriceBar';
@@ -54,7 +56,7 @@ const PLAN_FEMALE = require('./images/PlanFemale.png') as ImageSourcePropType;
 export default function ResultScreen() {
   useScreenNameReporting(SCREEN_NAME);
   const navigation = useNavigation();
-  const nav = navigation as unknown as NavigationLike;
+  const nav: NavigationLike = navigation;
   const user = useAppSelector((s) => s.auth.user);
   const segmentSlug = useAppSelector((s) => s.auth.segmentSlug);
   const phone = user?.phone_number;
@@ -62,7 +64,7 @@ export default function ResultScreen() {
 
   const loads = useResultLoads(nav);
   const { report, healthScore, primaryRootCauses, defaultRootCauses, stageSix, kitTotal, stories, planWorks, refreshing } = loads;
-  const { getResultScreenData, getResolveCartLink, getCustDetails, refresh } = loads;
+  const { getResultScreenData, getResolveCartLink, refresh } = loads;
 
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
 
@@ -70,16 +72,11 @@ export default function ResultScreen() {
     LogMoenageEvent(MO_EVENTS.app_view_result_page, { screen_name: SCREEN_NAME });
   }, []);
 
-  const custDetailsStarted = useRef(false);
   useFocusEffect(
     useCallback(() => {
       void getResultScreenData();
       void getResolveCartLink();
-      if (!custDetailsStarted.current) {
-        custDetailsStarted.current = true;
-        void getCustDetails();
-      }
-    }, [getCustDetails, getResolveCartLink, getResultScreenData]),
+    }, [getResolveCartLink, getResultScreenData]),
   );
 
   // Only while this screen is in front: a back press on the cart or checkout opened from here
@@ -136,13 +133,13 @@ export default function ResultScreen() {
     LogMoenageEvent(MO_EVENTS.app_result_page_buy_now, { screen_name: SCREEN_NAME });
     buyPending.current = setTimeout(() => {
       buyPending.current = null;
-      navigation.navigate(...([ROUTES.MyCartScreen, { ...BUY_NOW_CART_PARAMS }] as never));
+      navigation.navigate(ROUTES.MyCartScreen, { ...BUY_NOW_CART_PARAMS });
     }, BUY_NOW_DELAY_MS);
   }, [navigation, phone]);
 
   const onCompleteTest = useCallback(() => {
     LogMoenageEvent(MO_EVENTS.app_start_hair_test, { Location: SCREEN_NAME, gender: user?.gender, screen_name: SCREEN_NAME });
-    navigation.navigate(...([ROUTES.HairTestQuestionScreen] as never));
+    navigation.navigate(ROUTES.HairTestQuestionScreen);
   }, [navigation, user?.gender]);
 
   if (refreshing) return <CustomSkeletonLoader />;
@@ -167,9 +164,13 @@ export default function ResultScreen() {
             {report ? null : (
               <View style={styles.strip} testID="no-report-strip">
                 {loads.loadFailed ? (
-                  <Text style={[styles.notice, { color: COLORS.grey757575 }]}>
-                    We couldn’t load your result. Pull down to try again.
-                  </Text>
+                  <>
+                    <Text style={[styles.notice, { color: COLORS.grey757575 }]}>
+                      We couldn’t load your result. Pull down to try again.
+                    </Text>
+                    {/* A pull is not discoverable in a browser, nor with a mouse. */}
+                    <CustomButton testID="result-retry" btnText={STRINGS['Try again']} handleBtnPressed={refresh} btnContainerStyle={styles.retry} />
+                  </>
                 ) : null}
               </View>
             )}
@@ -211,6 +212,7 @@ export default function ResultScreen() {
 }
 
 const styles = StyleSheet.create({
+  retry: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 24 },
   screen: { flex: 1 },
   body: { flex: 1 },
   strip: { minHeight: 12, paddingHorizontal: 16, paddingTop: 12 },

@@ -3,10 +3,11 @@
  * the stage tables, the months message, the segments that see the assessment card, the reading of
  * the report and content answers, the story text cut, and the floating price bar.
  */
-import type { ContentItem, HairTestReportData, KitProduct, ReportRootCause } from '@/api/records';
+import type { ContentItem, HairTestReportData, ReportRootCause } from '@/api/records';
+import { isRecord } from '@/api/records';
+import { kitTotal } from '@/components/utils/money';
 import { CONFIG } from '@/config/config';
 import type { ImageName } from '@/config/images';
-import { isRecord } from '@/api/records';
 
 // ---------------------------------------------------------------------------------------------
 // Stages
@@ -236,27 +237,8 @@ export function ratingOf(value: unknown): number {
 // ---------------------------------------------------------------------------------------------
 // The kit total and the floating bar
 
-/** The leading decimal number of a price text ("799.00", "999.5 INR"); NaN when it has none. */
-export function priceValue(price: unknown): number {
-  const value = typeof price === 'number' ? price : typeof price === 'string' ? parseFloat(price) : NaN;
-  return Number.isFinite(value) ? value : NaN;
-}
-
-/**
- * The kit total: the sum of the products' prices, in whole paise so that the sum is exact and
- * never prints as 1599.3000000000002. Undefined when the answer lists no products (the earlier
- * total stays); NaN when a price is not a number (no total is shown).
- */
-export function kitTotal(products: unknown): number | undefined {
-  if (!Array.isArray(products) || products.length === 0) return undefined;
-  let paise = 0;
-  for (const product of products as (KitProduct | null)[]) {
-    const value = priceValue(isRecord(product) ? product.price : undefined);
-    if (Number.isNaN(value)) return NaN;
-    paise += Math.round(value * 100);
-  }
-  return paise / 100;
-}
+// Sums are worked in whole paise by the shared money helpers; re-exported for this screen's callers.
+export { kitTotal, priceValue } from '@/components/utils/money';
 
 /** The kit total of a resolved-cart answer's body. */
 export function kitTotalFromBody(body: unknown): number | undefined {

@@ -7,6 +7,7 @@ import { useCallback, useState } from 'react';
 
 import { isOk, logRequestFailure, resolveCartLink } from '@/api';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
+
 import { kitTotalFromBody } from './rules';
 
 export interface KitTotal {

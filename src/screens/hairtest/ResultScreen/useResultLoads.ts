@@ -1,46 +1,37 @@
 /**
  * The result screen's loads and the state they fill: the report (with the parts kept from earlier
  * reports), the success stories, the plan-works card, the kit total and the customer-details
- * record for the store. Every load writes only its own part, whenever it settles; none cancels.
+ * record (its hook stores it). Every load writes only its own part, whenever it settles.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { LogAnalyticsAttributes } from '@/analytics';
 import {
-  failureStatus,
+  type ContentItem,
   getComponentContents,
   getCustomContents,
-  getUserDetails,
+  type HairTestReportData,
   isOk,
   logRequestFailure,
-  type ContentItem,
-  type CustomerDetails,
-  type HairTestReportData,
   type ReportRootCause,
 } from '@/api';
+import { isUnauthorized } from '@/api/problem';
 import { logoutUser } from '@/components/utils/logout';
 import type { NavigationLike } from '@/components/utils/navigation';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { CONFIG } from '@/config/config';
+import { useCustomerDetails, useHairTestReport } from '@/data';
 import { logger } from '@/platform/logger';
+import { setFormStatus, useAppDispatch, useAppSelector } from '@/state';
+
 import {
-  setFormStatus,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/state';
-import { storeCustomerDetails } from '@/screens/home/customerDetails';
-import { useKitTotal } from './useKitTotal';
-import {
+  type HealthScore,
   planWorksFromBody,
   reportFacts,
-  reportFromBody,
   rootCauseAttributes,
   storiesFromBody,
-  type HealthScore,
 } from './rules';
-import { isRecord } from '@/api/records';
+import { useKitTotal } from './useKitTotal';
 
 const TAG = 'ResultScreen';
 export const PLAN_WORKS_SLUG = 'reportwhywillthisplanworkforme';
@@ -70,7 +61,6 @@ const INITIAL_REPORT: ReportState = {
 
 
 export function useResultLoads(navigation: NavigationLike) {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [reportState, setReportState] = useState<ReportState>(INITIAL_REPORT);
   const { kitTotal, getResolveCartLink } = useKitTotal(TAG);
@@ -86,6 +76,10 @@ export function useResultLoads(navigation: NavigationLike) {
   const endSession = useCallback(() => {
     void logoutUser(navigationRef.current);
   }, []);
+
+  // The report is asked for on every focus; the customer details once per visit, stored as they come.
+  const reportRecord = useHairTestReport({ refetchOnFocus: true });
+  const details = useCustomerDetails({ mergeOver: 'arrival' });
 
   const getReportData = useCallback(
     (report: HairTestReportData | undefined) => {
@@ -125,58 +119,54 @@ export function useResultLoads(navigation: NavigationLike) {
     }
   }, [mounted]);
 
+  const settled = useCallback(() => {
+    later(LOADING_HOLD_MS, () => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [later, mounted]);
+
+  // Every report answer, the first and each reload's, updates the page.
+  const { data: reportData, dataUpdatedAt, problem: reportProblem, problemUpdatedAt } = reportRecord;
+  useEffect(() => {
+    if (!dataUpdatedAt) return;
+    getReportData(reportData ?? undefined);
+    settled();
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  useEffect(() => {
+    if (!problemUpdatedAt || !reportProblem) return;
+    if (isUnauthorized(reportProblem)) {
+      endSession();
+    } else {
+      logger.warn(TAG, 'report not loaded', { kind: reportProblem.kind });
+      setReportState((prev) => ({ ...prev, loadFailed: true }));
+    }
+    settled();
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [problemUpdatedAt]);
+
+  const { problem: detailsProblem, problemUpdatedAt: detailsFailedAt } = details;
+  useEffect(() => {
+    if (detailsFailedAt && isUnauthorized(detailsProblem)) endSession();
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detailsFailedAt]);
+
+  // The page's other sections load with each visit's first focus and with a refresh.
   const getResultScreenData = useCallback(async () => {
-    const { token, userId } = store.getState().auth.user ?? {};
-    const request = getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token, userId });
     void getSuccessStoryData();
     void getPlanWorksData();
-    try {
-      const res = await request;
-      if (!mounted.current) return;
-      if (isOk(res)) {
-        getReportData(reportFromBody(res.data));
-      } else {
-        logger.warn(TAG, 'report not loaded', { status: res.status });
-        setReportState((prev) => ({ ...prev, loadFailed: true }));
-      }
-    } catch (error) {
-      if (failureStatus(error) === 401) {
-        endSession();
-      } else {
-        logRequestFailure(TAG, error);
-        if (mounted.current) setReportState((prev) => ({ ...prev, loadFailed: true }));
-      }
-    } finally {
-      if (mounted.current) {
-        later(LOADING_HOLD_MS, () => {
-          if (mounted.current) setRefreshing(false);
-        });
-      }
-    }
-  }, [endSession, getPlanWorksData, getReportData, getSuccessStoryData, later, mounted, store]);
+  }, [getPlanWorksData, getSuccessStoryData]);
 
-  const getCustDetails = useCallback(async () => {
-    try {
-      const res = await getUserDetails(true);
-      if (!isOk(res) || !isRecord(res.data)) {
-        logger.warn(TAG, 'customer details not usable', { status: res.status });
-        return;
-      }
-      storeCustomerDetails(dispatch, res.data as CustomerDetails, {
-        user: store.getState().auth.user,
-        storeProductClickable: false,
-      });
-    } catch (error) {
-      if (failureStatus(error) === 401) endSession();
-      else logRequestFailure(TAG, error);
-    }
-  }, [dispatch, endSession, store]);
-
+  const refetchReport = reportRecord.refetch;
   const refresh = useCallback(() => {
     setRefreshing(true);
     setReportState((prev) => ({ ...prev, stageSix: false }));
+    refetchReport();
     void getResultScreenData();
-  }, [getResultScreenData]);
+  }, [getResultScreenData, refetchReport]);
 
   // The default root causes go to analytics as user properties, for the signed-in phone number.
   const phone = useAppSelector((s) => s.auth.user?.phone_number);
@@ -197,7 +187,6 @@ export function useResultLoads(navigation: NavigationLike) {
     refreshing,
     getResultScreenData,
     getResolveCartLink,
-    getCustDetails,
     refresh,
   };
 }

@@ -9,6 +9,7 @@ import { dropShadow } from '@/components/Gradient';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
 import { useChoiceAnswer } from '@/screens/hairtest/widgets/useChoiceAnswer';
+
 import { isChosenOption, tileReply } from './rules';
 
 export function DietImageWithText(props: AnswerWidgetProps) {

@@ -11,7 +11,8 @@ import { Slider } from '@/components/Slider';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
-import { HEIGHT_MAX_CM, HEIGHT_MIN_CM, heightDisplay, heightReply, heightStart, heightUnit, type HeightUnit } from './rules';
+
+import { HEIGHT_MAX_CM, HEIGHT_MIN_CM, heightDisplay, heightReply, heightStart, type HeightUnit, heightUnit } from './rules';
 import { UnitSwitch } from './UnitSwitch';
 
 const HEIGHT_UNITS = [

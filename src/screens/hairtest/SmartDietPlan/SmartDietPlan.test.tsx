@@ -5,16 +5,18 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { handleDietRedirection } from '@/components/utils/dietRedirection';
+import { ROUTES } from '@/config/routes';
 import { db } from '@/sandbox/db';
 import { DIET_QUESTIONS } from '@/sandbox/fixtures/questions';
 import { personOf, transactionsOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
-import { Providers } from '@/test/render';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import { ROUTES } from '@/config/routes';
 import { deviceStorage, initialAuthState, makeStore } from '@/state';
+import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
+import { Providers } from '@/test/render';
+
 import SmartDietPlan from './index';
 import { DIET_TEXTS } from './useDietQuestionnaire';
 
@@ -23,8 +25,6 @@ const customer = () => db.users.get('u-1002')!;
 const Stack = createNativeStackNavigator();
 
 jest.setTimeout(20_000);
-
-quietLogger();
 
 beforeEach(async () => {
   await deviceStorage.clear();
@@ -204,5 +204,39 @@ describe('the diet questionnaire', () => {
     await screen.findByTestId('diet-end-noQuestions');
     fireEvent.press(screen.getByTestId('diet-close'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
+  });
+});
+
+describe('a diet plan the server sent malformed', () => {
+  // The questionnaire opens on the options question, where the malformed values are drawn.
+  const questions = DIET_QUESTIONS.map((q) => ({ ...q, firstQuestion: q.id === 'sdp3' }));
+  const good = { data: { provider: 'sdp', dirty: true, questions, url: 'https://example.test/plan' } };
+  const at = (...path: (string | number)[]) => ['data', 'questions', ...path];
+
+  it.each<MalformedCase<'content' | 'no questions' | 'nothing opens'>>([
+    ['a null option entry', at(2, 'optionMap', 1), null, 'content'],
+    ['a null question entry', at(3), null, 'content'],
+    ['a record where an option name belongs', at(2, 'optionMap', 0, 'name'), A_RECORD, 'content'],
+    ['a record where the subject belongs', at(2, 'subject'), A_RECORD, 'content'],
+    ['a number where the sub-line belongs', at(2, 'subText'), 42, 'content'],
+    ['a missing question list', at(), REMOVED, 'no questions'],
+    ['a number where the plan belongs', ['data'], 42, 'nothing opens'],
+  ])('%s', async (_name, path, value, shows) => {
+    sandbox.use(http.post(`${CMS}custom/diet-plan`, () => HttpResponse.json(malformed(good, path, value) as object)));
+    const opened: { item?: unknown }[] = [];
+    await handleDietRedirection({ navigate: (_route, params) => opened.push(params ?? {}) }, CUSTOMER.token, CUSTOMER.userId);
+    if (shows === 'nothing opens') {
+      expect(opened).toEqual([]);
+      return;
+    }
+    // null stands for a missing list here: undefined would open the helper's default questions.
+    await openDiet(opened[0].item ?? null);
+    if (shows === 'no questions') {
+      await screen.findByTestId('diet-end-noQuestions');
+      return;
+    }
+    await question('sdp3');
+    expect(screen.getByTestId('diet-row-Non-Vegetarian')).toBeTruthy();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });

@@ -10,7 +10,8 @@ import { Slider } from '@/components/Slider';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
-import { WEIGHT_MAX_KG, WEIGHT_MIN_KG, weightDisplay, weightStart, weightUnit, type WeightUnit } from './rules';
+
+import { WEIGHT_MAX_KG, WEIGHT_MIN_KG, weightDisplay, weightStart, type WeightUnit, weightUnit } from './rules';
 import { UnitSwitch } from './UnitSwitch';
 
 const WEIGHT_UNITS = [

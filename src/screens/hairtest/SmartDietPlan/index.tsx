@@ -3,33 +3,46 @@
  * page in place of the questionnaire.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNameReporting } from '@/analytics';
 import type { SignUpQuestion } from '@/api/records';
-import { AppIcon } from '@/components/AppIcon';
+import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
-import { dropShadow } from '@/components/Gradient';
 import { ROUTES } from '@/config/routes';
-import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { DynamicHeader } from '@/screens/hairtest/widgets/DynamicHeader';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { type WidgetRules, widgetsFor } from '@/screens/hairtest/shared/questionnaire';
+import { QuestionnaireCard, QuestionnaireFrame, QuestionWidgets } from '@/screens/hairtest/shared/QuestionnaireFrame';
 import type { AnswerWidgetProps } from '@/screens/hairtest/widgets/types';
+
 import { DietImageWithText } from './DietImageWithText';
 import { progressFraction } from './rules';
 import { SliderView } from './SliderView';
 import { TextWithRightImage } from './TextWithRightImage';
-import { useDietQuestionnaire, type DietEnd } from './useDietQuestionnaire';
+import { type DietEnd, useDietQuestionnaire } from './useDietQuestionnaire';
 import { WeightView } from './WeightView';
 
-const INPUTS: Record<string, React.ComponentType<AnswerWidgetProps>> = {
-  inputHeight: SliderView,
-  inputWeight: WeightView,
-  inputRadio: DietImageWithText,
-  inputTextSubText: TextWithRightImage,
-};
+type DietWidget = 'SliderView' | 'WeightView' | 'DietImageWithText' | 'TextWithRightImage';
+
+/** The diet questionnaire's widget table: one input per question, by its component. */
+const DIET_WIDGETS: WidgetRules<DietWidget> = Object.freeze({
+  SliderView: (q: SignUpQuestion) => q.component === 'inputHeight',
+  WeightView: (q: SignUpQuestion) => q.component === 'inputWeight',
+  DietImageWithText: (q: SignUpQuestion) => q.component === 'inputRadio',
+  TextWithRightImage: (q: SignUpQuestion) => q.component === 'inputTextSubText',
+});
+
+const INPUTS: Readonly<Record<DietWidget, React.ComponentType<AnswerWidgetProps>>> = Object.freeze({
+  SliderView,
+  WeightView,
+  DietImageWithText,
+  TextWithRightImage,
+});
+
+const NO_EXTRA = Object.freeze({});
 
 const END_TEXTS: Record<Exclude<DietEnd, 'none'>, { title: string; message: string; retry: boolean }> = {
   noQuestions: {
@@ -49,19 +62,12 @@ const END_TEXTS: Record<Exclude<DietEnd, 'none'>, { title: string; message: stri
   },
 };
 
-interface ScreenNavigation {
-  goBack: () => void;
-  canGoBack: () => boolean;
-  navigate: (name: string, params?: object) => void;
-  replace: (name: string, params?: object) => void;
-}
-
 const hasFields = (question: SignUpQuestion | undefined): question is SignUpQuestion =>
   !!question && Object.keys(question).length > 0;
 
 export default function SmartDietPlan() {
   useScreenNameReporting(ROUTES.SmartDietPlan);
-  const navigation = useNavigation<ScreenNavigation>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const route = useRoute();
   const routeItem = (route.params as { item?: unknown } | undefined)?.item;
   const diet = useDietQuestionnaire(routeItem, ROUTES.ArticleDetailScreen, navigation);
@@ -76,37 +82,31 @@ export default function SmartDietPlan() {
   };
 
   const current = diet.current;
-  const Input = hasFields(current) && typeof current.component === 'string' ? INPUTS[current.component] : undefined;
   const endTexts = diet.end === 'none' ? undefined : END_TEXTS[diet.end];
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="smart-diet-plan">
-      <View style={styles.header}>
-        <Pressable testID="diet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack}>
-          <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={25} color={COLORS.grey3E3E3E} />
-        </Pressable>
-        <Pressable testID="diet-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={leave}>
-          <AppIcon type={ICON_TYPE.Ionicon} name="ios-close" size={30} color={COLORS.grey3E3E3E} />
-        </Pressable>
-      </View>
+    <QuestionnaireFrame testID="smart-diet-plan" testIDPrefix="diet" onBack={onBack} onClose={leave}>
       {diet.loading ? (
         <CustomSkeletonLoader />
       ) : hasFields(current) ? (
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[styles.card, dropShadow(2), { backgroundColor: COLORS.whiteFFFFFF }]} testID={`diet-question-${current.id}`}>
-            <View style={[styles.track, { backgroundColor: COLORS.greyE3E5E5 }]}>
-              <View
-                testID="diet-progress"
-                style={[
-                  styles.fill,
-                  { backgroundColor: COLORS.greenB7D340, width: `${progressFraction(diet.history, diet.list) * 100}%` },
-                ]}
-              />
-            </View>
-            <DynamicHeader item={current} />
-            {Input ? <Input key={current.id} item={current} onItemPressed={diet.selectedAnswer} /> : null}
-          </View>
-        </ScrollView>
+        <QuestionnaireCard
+          question={current}
+          progress={progressFraction(diet.history, diet.list)}
+          testID={`diet-question-${current.id}`}
+          progressTestID="diet-progress"
+          trackColor={COLORS.greyE3E5E5}
+          fillColor={COLORS.greenB7D340}
+          contentStyle={styles.scroll}
+        >
+          <QuestionWidgets
+            key={current.id}
+            names={widgetsFor(DIET_WIDGETS, current)}
+            components={INPUTS}
+            item={current}
+            onItemPressed={diet.selectedAnswer}
+            extra={NO_EXTRA}
+          />
+        </QuestionnaireCard>
       ) : endTexts ? (
         <View style={styles.end} testID={`diet-end-${diet.end}`}>
           <Text style={[styles.endTitle, { color: COLORS.grey212121 }]}>{endTexts.title}</Text>
@@ -116,18 +116,13 @@ export default function SmartDietPlan() {
           ) : null}
         </View>
       ) : null}
-    </SafeAreaView>
+    </QuestionnaireFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12 },
   // Narrow enough that two choice tiles (each half the window less 30) sit side by side.
   scroll: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 40 },
-  card: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 18 },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden', marginBottom: 18 },
-  fill: { height: 6, borderRadius: 3 },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   endTitle: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 20, textAlign: 'center' },
   endMessage: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 15, textAlign: 'center', marginTop: 8 },

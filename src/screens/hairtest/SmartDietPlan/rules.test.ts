@@ -1,4 +1,5 @@
 import type { SignUpQuestion } from '@/api/records';
+
 import {
   afterAnswer,
   dietAnswer,

@@ -5,7 +5,14 @@
  */
 import type { DietPlanData, SignUpQuestion, TransactionAnswer } from '@/api/records';
 import { isRecord } from '@/api/records';
-
+import {
+  backAlongRoad,
+  firstQuestion as firstMarked,
+  progressOf,
+  questionById,
+  replaceQuestion,
+  roadAfter,
+} from '@/screens/hairtest/shared/questionnaire';
 
 /** The route's questions: only records with a text id can be shown and answered. */
 export function questionList(item: unknown): SignUpQuestion[] {
@@ -13,30 +20,21 @@ export function questionList(item: unknown): SignUpQuestion[] {
   return item.filter((q): q is SignUpQuestion => isRecord(q) && typeof q.id === 'string' && q.id !== '');
 }
 
-/** The first question of the list with this id. */
+/** The first question of the list with this id; only a non-empty text is an id here. */
 export function findQuestion(list: readonly SignUpQuestion[], id: unknown): SignUpQuestion | undefined {
-  return typeof id === 'string' && id !== '' ? list.find((q) => q.id === id) : undefined;
+  return typeof id === 'string' && id !== '' ? questionById(list, id) : undefined;
 }
 
 /** Where the questionnaire starts: the first question marked as first. */
-export function firstQuestion(list: readonly SignUpQuestion[]): SignUpQuestion | undefined {
-  return list.find((q) => q.firstQuestion === true);
-}
+export const firstQuestion = firstMarked;
 
 /** The filled share of the progress line: questions answered on the road so far, out of all. */
 export function progressFraction(history: readonly string[], list: readonly unknown[]): number {
-  if (list.length === 0) return 0;
-  return Math.min(1, Math.max(0, history.length / list.length));
+  return progressOf(history.length, list.length);
 }
 
 /** The list with the answered copy in place of the first question of its id. */
-export function replaceAnswered(list: readonly SignUpQuestion[], answered: SignUpQuestion): SignUpQuestion[] {
-  const index = list.findIndex((q) => q.id === answered.id);
-  if (index < 0) return [...list];
-  const next = [...list];
-  next[index] = answered;
-  return next;
-}
+export const replaceAnswered = replaceQuestion;
 
 /** What the server stores for one answer; the display units stay on the device. */
 export function dietAnswer(answered: SignUpQuestion): TransactionAnswer {
@@ -70,20 +68,20 @@ export function afterAnswer(
   if (!following) return { kind: 'stuck' };
   // A question answered before comes back with its earlier answer.
   const shown = findQuestion(updated, following.id) ?? following;
-  return { kind: 'next', question: shown, history: [...history, current.id], list: updated };
+  return { kind: 'next', question: shown, history: roadAfter(history, current.id), list: updated };
 }
 
 export type StepBack =
   | { kind: 'leave' }
   | { kind: 'previous'; question: SignUpQuestion; history: string[] };
 
-/** The back arrow: the last question of the road, or leaving the questionnaire at its start. */
+/**
+ * The back arrow: the last question of the road, or leaving the questionnaire at its start. A road
+ * whose last id names no question of the list leaves too (the diet list comes with the route, so
+ * nothing further back can be trusted).
+ */
 export function stepBack(list: readonly SignUpQuestion[], history: readonly string[]): StepBack {
-  if (history.length === 0) return { kind: 'leave' };
-  const lastId = history[history.length - 1];
-  const previous = findQuestion(list, lastId);
-  if (!previous) return { kind: 'leave' };
-  return { kind: 'previous', question: previous, history: history.filter((id) => id !== lastId) };
+  return backAlongRoad(history, list, 'leave');
 }
 
 /** A plan's page address when the plan is ready to be read; undefined while it is not. */

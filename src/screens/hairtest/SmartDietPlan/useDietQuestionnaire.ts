@@ -6,14 +6,18 @@
  * Each move (answer, step back, plan read) carries a step number; a request that settles after
  * the user has moved on is ignored, so a late answer never drags the screen to another question.
  */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCustomContents, getMakeNewTransactionId, isOk, logRequestFailure, updateUserDetails } from '@/api';
 import type { DietPlanData, SignUpQuestion } from '@/api/records';
+import type { AppParamList } from '@/app/navigation';
 import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
+import type { ROUTES } from '@/config/routes';
 import { logger } from '@/platform/logger';
 import { DEVICE_KEYS, deviceStorage } from '@/state';
+
 import { afterAnswer, dietAnswer, firstQuestion, questionList, readyPlanUrl, stepBack } from './rules';
 
 const TAG = 'SmartDietPlan';
@@ -46,9 +50,12 @@ export interface DietQuestionnaire extends DietState {
   retryPlan: () => void;
 }
 
+/** The plan's page replaces the questionnaire; the in-app web page is the only route it opens. */
 export interface DietNavigation {
-  replace: (name: string, params?: object) => void;
+  replace: NativeStackNavigationProp<AppParamList>['replace'];
 }
+
+type PlanPageRoute = typeof ROUTES.ArticleDetailScreen;
 
 function store(key: string, value: unknown) {
   deviceStorage.setJSON(key, value).catch((error: unknown) => {
@@ -72,7 +79,7 @@ async function openTransaction(): Promise<string> {
   return '';
 }
 
-export function useDietQuestionnaire(routeItem: unknown, planPageRoute: string, navigation: DietNavigation): DietQuestionnaire {
+export function useDietQuestionnaire(routeItem: unknown, planPageRoute: PlanPageRoute, navigation: DietNavigation): DietQuestionnaire {
   const [state, setState] = useState<DietState>({ list: [], current: undefined, history: [] });
   const [loading, setLoading] = useState(true);
   const [end, setEnd] = useState<DietEnd>('none');

@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { useAppSelector } from '@/state';
+
 import { HairTestButton } from './HairTestButton';
 import { useHairTestInProgress, useStartHairTest } from './startHairTest';
 

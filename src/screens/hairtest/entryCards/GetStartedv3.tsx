@@ -6,6 +6,7 @@ import { CustomCarousel } from '@/components/CustomCarousel';
 import { DEVICE_WIDTH } from '@/config/device';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { useAppSelector } from '@/state';
+
 import { HairTestButton } from './HairTestButton';
 import { useHairTestInProgress, useStartHairTest } from './startHairTest';
 

@@ -1,10 +1,11 @@
 /** The hero cards' button: "Take The Hair Test" or "Complete The Hair Test", with a raised TM. */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { BouncePressable } from '@/components/BouncePressable';
 import { APP_FONTS } from '@/config/theme';
-import { TRADEMARK, hairTestButtonLabel } from './startHairTest';
+
+import { hairTestButtonLabel, TRADEMARK } from './startHairTest';
 
 export interface HairTestButtonProps {
   inProgress: boolean;

@@ -1,9 +1,10 @@
 /** The "take the hair test again" banner of Home and the You tab, drawn from the customer details. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
 import { Gradient } from '@/components/Gradient';
 import { CONFIG } from '@/config/config';
@@ -14,7 +15,7 @@ import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state
 const isColour = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 export function RetakeHairBanner() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const banners = useAppSelector((state) => state.auth.components?.reTakeHairTest);
   const banner = Array.isArray(banners) ? banners[0] : undefined;

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { quietLogger } from '@/test/quietLogger';
-import { renderScreen } from '@/test/render';
 import { ROUTES } from '@/config/routes';
 import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
-import { deviceStorage, initialAuthState, type RootState } from '@/state';
 import IntermediateHairTest from '@/screens/hairtest/IntermediateHairTest';
+import { deviceStorage, initialAuthState, type RootState } from '@/state';
+import { renderScreen } from '@/test/render';
+
 import { GetStartedv2 } from './GetStartedv2';
 import { GetStartedv3 } from './GetStartedv3';
 import { RetakeHairBanner } from './RetakeHairBanner';
 
-quietLogger();
 beforeEach(async () => {
   resetPlatformRecords();
   await deviceStorage.clear();

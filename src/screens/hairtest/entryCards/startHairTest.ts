@@ -1,13 +1,15 @@
 /** What the hero cards share: whether a test is in progress, and the press that opens the test. */
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { STORAGE_KEYS } from '@/session';
 import { deviceStorage, setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state';
 
 export const GET_STARTED_LOCATION = 'get_started_screen';
@@ -23,7 +25,7 @@ export function useHairTestInProgress(): boolean {
   useEffect(() => {
     let live = true;
     deviceStorage
-      .getItem(CONFIG.CurrentFormStatus)
+      .getItem(STORAGE_KEYS.CurrentFormStatus)
       .then((status) => {
         if (live) setInProgress(status === CONFIG.Progress);
       })
@@ -45,7 +47,7 @@ export function hairTestButtonLabel(inProgress: boolean): string {
 
 /** The hero card's press: its events, the banner location when continuing a test, then the test. */
 export function useStartHairTest(inProgress: boolean): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
 

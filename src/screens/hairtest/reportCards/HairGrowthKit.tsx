@@ -11,7 +11,9 @@ import type { KitProduct } from '@/api/records';
 import { BouncePressable } from '@/components/BouncePressable';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { ProductPopUp } from '@/screens/shop/ProductPopUp';
+import { useHomePlaceState } from '@/screens/home';
+import { ProductPopUp } from '@/screens/shop';
+
 import { kitProducts, kitTitle } from './rules';
 
 const TAG = 'HairGrowthKit';
@@ -47,23 +49,28 @@ function KitProductCard({ product, home, index }: { product: KitProduct; home: b
 }
 
 function HairGrowthKitRail({ home = false }: HairGrowthKitProps) {
-  const [products, setProducts] = useState<KitProduct[]>([]);
+  // Kept for Home's place: scrolled out and back, the rail shows what it loaded without asking again.
+  const [loaded, setLoaded] = useHomePlaceState<KitProduct[] | null>('kitProducts', null);
+  const hasLoaded = loaded !== null;
 
   useEffect(() => {
+    if (hasLoaded) return undefined;
     let alive = true;
     resolveCartLink().then(
       (res) => {
         const list = isOk(res) ? kitProducts(res.data) : [];
         if (list.length === 0) logger.warn(TAG, 'no kit products', { status: res?.status ?? 'none' });
-        else if (alive) setProducts(list);
+        // A failed answer is not kept, so the next time the rail is drawn it asks again.
+        if (alive && isOk(res)) setLoaded(list);
       },
       (error) => logRequestFailure(TAG, error),
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [hasLoaded, setLoaded]);
 
+  const products = loaded ?? [];
   if (products.length === 0) return <View style={styles.empty} testID="hair-growth-kit-empty" />;
 
   return (

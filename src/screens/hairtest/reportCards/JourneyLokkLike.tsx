@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { journeySteps, showsJourney } from './rules';
 import { useJourneyDetails } from './useJourneyDetails';
 

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import type { MonthExpectationCard } from '@/api/records';
 import { CustomCarousel } from '@/components/CustomCarousel';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import { JOURNEY_TITLE } from './JourneyLokkLike';
 import { journeySteps, showsJourney } from './rules';
 import { useJourneyDetails } from './useJourneyDetails';

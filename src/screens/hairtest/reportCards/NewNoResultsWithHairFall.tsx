@@ -2,17 +2,17 @@
  * The lead's hero card: greeting, the segment's texts and picture chosen by the server, and the
  * row of the user's root causes from the hair-test report.
  */
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getCustomContents, logRequestFailure } from '@/api';
-import type { HairTestReportData, ReportRootCause } from '@/api/records';
+import type { ReportRootCause } from '@/api/records';
 import { Gradient } from '@/components/Gradient';
-import { CONFIG } from '@/config/config';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useHairTestReport } from '@/data';
 import { logger } from '@/platform/logger';
-import { useAppSelector } from '@/state';
 import { greeting } from '@/screens/hairtest/stageSix/rules';
+import { useAppSelector } from '@/state';
+
 import { heroPictureHeight, heroSegment, joinedRootCauses } from './rules';
 
 const TAG = 'NewNoResultsWithHairFall';
@@ -21,34 +21,17 @@ const FADING_RULE = ['rgba(255,255,255,0)', 'rgba(255,255,255,1)', 'rgba(255,255
 function NewNoResultsWithHairFallCard() {
   const user = useAppSelector((s) => s.auth.user);
   const segment = heroSegment(useAppSelector((s) => s.auth.components?.componentSegmentJson));
-  // The card stays blank until the report has settled, so the row never jumps in.
-  const [loading, setLoading] = useState(true);
-  const [rootCauses, setRootCauses] = useState<ReportRootCause[]>([]);
-  const [session] = useState(() => ({ token: user?.token, userId: user?.userId }));
-
-  useEffect(() => {
-    let alive = true;
-    const HairTestReport = async () => {
-      setLoading(true);
-      try {
-        const res = await getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, session);
-        const joined = res?.status === 200 ? joinedRootCauses(res.data) : undefined;
-        if (joined) {
-          if (alive) setRootCauses(joined);
-        } else {
-          logger.warn(TAG, 'report without both root-cause lists', { status: res?.status ?? 'none' });
-        }
-      } catch (error) {
-        logRequestFailure(TAG, error);
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    void HairTestReport();
-    return () => {
-      alive = false;
-    };
-  }, [session]);
+  // The card stays blank until the report has settled, so the row never jumps in. The screen
+  // around it loads the report; the card asks only when nothing is loaded yet.
+  const report = useHairTestReport({ refetchOnMount: false });
+  const { data } = report;
+  const loading = report.isPending && report.isFetching;
+  const rootCauses = useMemo<ReportRootCause[]>(() => {
+    if (data === undefined) return [];
+    const joined = joinedRootCauses({ data });
+    if (!joined) logger.warn(TAG, 'report without both root-cause lists');
+    return joined ?? [];
+  }, [data]);
 
   if (loading) return null;
 

@@ -2,17 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
-import { hairTestReportFor } from '@/sandbox/fixtures/report';
-import { sandbox } from '@/sandbox/node';
-import { API, CMS } from '@/sandbox/paths';
-import { renderScreen } from '@/test/render';
-import { answered } from '@/test/sandboxRequests';
 import type { ComponentSegmentJson } from '@/api/records';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { resetPlatformRecords } from '@/platform/recording';
+import { hairTestReportFor } from '@/sandbox/fixtures/report';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
 import { deviceStorage, initialAuthState } from '@/state';
+import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
+import { renderScreen } from '@/test/render';
+import { answered } from '@/test/sandboxRequests';
+
 import { HairGrowthKit, JourneyLokkLike, JourneyLokkLikeFemale, NewNoResultsWithHairFall } from './index';
 
 const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session-u-1001', first_name: 'Aarav', gender: 'M' };
@@ -178,5 +180,35 @@ describe('the journey cards', () => {
     const { nav } = open(card);
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.LoginStack));
     expect(engagement.callsTo('logout')).toHaveLength(1);
+  });
+});
+
+describe('the journey cards, with a report the server sent malformed', () => {
+  const good = { data: hairTestReportFor({ gender: 'M', formStatus: 'filled', stageAnswer: 'Stage-3' }) };
+  const card = (...path: (string | number)[]) => ['data', 'monthsExpectation', 'cardDetails', 'componentDetails', ...path];
+
+  it.each<MalformedCase<'steps' | 'nothing'>>([
+    ['a null month card entry', card(0), null, 'steps'],
+    ['a record where a month title belongs', card(0, 'title'), A_RECORD, 'steps'],
+    ['a number where a month description belongs', card(1, 'description'), 42, 'steps'],
+    ['a record where a picture address belongs', card(2, 'img_url'), A_RECORD, 'steps'],
+    ['a missing month card list', card(), REMOVED, 'nothing'],
+    ['a number where the report belongs', ['data'], 42, 'nothing'],
+  ])('%s', async (_name, path, value, shows) => {
+    const reportAnswered = answered('hair-test-report');
+    sandbox.use(http.post(`${CMS}custom/hair-test-report`, () => HttpResponse.json(malformed(good, path, value) as object)));
+    open(
+      <>
+        <JourneyLokkLike />
+        <JourneyLokkLikeFemale />
+      </>,
+    );
+    await act(() => reportAnswered);
+    if (shows === 'steps') {
+      expect(await screen.findByTestId('journey-timeline')).toBeTruthy();
+      expect(screen.getAllByTestId('journey-card').length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+    expect(screen.queryByText('42')).toBeNull();
   });
 });

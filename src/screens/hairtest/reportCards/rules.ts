@@ -1,7 +1,7 @@
 /** What the report cards read out of their answers, checked before anything is drawn. */
 import type { ComponentSegmentJson, KitProduct, MonthExpectationCard, ReportRootCause } from '@/api/records';
-import { STRINGS } from '@/config/strings';
 import { isRecord } from '@/api/records';
+import { STRINGS } from '@/config/strings';
 
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

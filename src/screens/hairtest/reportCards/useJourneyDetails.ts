@@ -1,40 +1,35 @@
 /**
  * What both journey cards do when they mount: report that the journey was seen (whether or not
- * it will show) and load the report's journey. A 401 means the session is over: sign out.
+ * it will show) and read the report's journey. The screen around the card loads the report; the
+ * card asks only when nothing is loaded yet. A 401 means the session is over: sign out.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import { failureStatus, getCustomContents } from '@/api';
-import type { HairTestReportData } from '@/api/records';
+import { isUnauthorized } from '@/api/problem';
 import { logoutUser, type NavigationLike } from '@/components/utils';
-import { CONFIG } from '@/config/config';
-import { useAppSelector } from '@/state';
-import { journeyDetails, type JourneyDetails } from './rules';
+import { useHairTestReport } from '@/data';
+
+import { type JourneyDetails, journeyDetails } from './rules';
 
 export function useJourneyDetails(): JourneyDetails | undefined {
-  const navigation = useNavigation() as unknown as NavigationLike;
-  const user = useAppSelector((s) => s.auth.user);
-  const [details, setDetails] = useState<JourneyDetails | undefined>(undefined);
-  const mountValues = useRef({ navigation, token: user?.token, userId: user?.userId });
+  const navigation: NavigationLike = useNavigation();
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const report = useHairTestReport({ refetchOnMount: false });
 
   useEffect(() => {
-    let alive = true;
-    const { navigation: nav, token, userId } = mountValues.current;
     LogMoenageEvent(MO_EVENTS.app_home_lead_journey_viewed, { screen_name: 'HomeScreen' });
-    getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token, userId }).then(
-      (res) => {
-        if (alive && res?.status === 200) setDetails(journeyDetails(res.data));
-      },
-      (error) => {
-        if (failureStatus(error) === 401) void logoutUser(nav);
-      },
-    );
-    return () => {
-      alive = false;
-    };
   }, []);
 
-  return details;
+  const { problem, problemUpdatedAt } = report;
+  useEffect(() => {
+    if (problemUpdatedAt && isUnauthorized(problem)) void logoutUser(navigationRef.current);
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [problemUpdatedAt]);
+
+  const { data } = report;
+  return useMemo(() => (data === undefined ? undefined : journeyDetails({ data })), [data]);
 }

@@ -1,6 +1,6 @@
 /** What a hair transplant is: the procedure's steps and its benefits. */
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { APP_FONTS, COLORS } from '@/config/theme';

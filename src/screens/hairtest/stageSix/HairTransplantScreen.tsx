@@ -3,17 +3,18 @@
  * works, with a fixed bar that books the free appointment.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { BookedCall } from '@/api/records';
-import { getUpcomingCalls } from '@/components/utils';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useUpcomingCalls } from '@/data';
 import { useAppSelector } from '@/state';
+
 import { DoctorRecommond } from './DoctorRecommond';
 import { HairTransplant } from './HairTransplant';
 import { HowItWork } from './HowItWork';
@@ -25,23 +26,14 @@ export interface HairTransplantScreenProps {
   hairlossType?: string;
 }
 
-type Navigate = (name: string, params?: object) => void;
+const NO_CALLS: readonly BookedCall[] = [];
 
 export function HairTransplantScreen({ hairlossType }: HairTransplantScreenProps) {
-  const navigation = useNavigation<{ navigate: Navigate }>();
+  const navigation = useNavigation();
   const phoneNumber = useAppSelector((s) => s.auth.user?.phone_number);
-  const [upcomingCalls, setUpcomingCalls] = useState<BookedCall[]>([]);
-
   // Loaded once per mount: a press before the answer finds no call and books a new one.
-  useEffect(() => {
-    let alive = true;
-    void getUpcomingCalls().then((calls) => {
-      if (alive && calls) setUpcomingCalls(calls);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const calls = useUpcomingCalls();
+  const upcomingCalls = calls.data ?? NO_CALLS;
 
   const goToScheduleScreen = useCallback(() => {
     void LogAnalyticsEvent(ANALYTICS_EVENTS.TRANSPLANT_BOOK_FREE_APPOINTMENT, { UserId: phoneNumber });

@@ -1,6 +1,6 @@
 /** The four steps of the transplant programme. */
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { APP_FONTS, COLORS } from '@/config/theme';

@@ -1,18 +1,17 @@
 /**
  * The stage-six diagnosis card: stage six, the hair-loss type, and what active and dead follicles
  * mean for regrowth. The type comes from the parent when it has the report; otherwise the card
- * asks for the report itself, once.
+ * reads the report record.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getCustomContents } from '@/api';
-import type { HairTestReportData } from '@/api/records';
-import { CONFIG } from '@/config/config';
 import { IMAGES } from '@/config/images';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useHairTestReport } from '@/data';
 import { useAppSelector } from '@/state';
+
 import { givenHairlossType, greeting, hairlossTypeOfReport } from './rules';
 
 export interface StageSixProps {
@@ -22,29 +21,16 @@ export interface StageSixProps {
 
 export function StageSix({ hairlossType }: StageSixProps) {
   const user = useAppSelector((s) => s.auth.user);
-  const [shownType, setShownType] = useState('');
   // Read once on mount: later changes of the property are not followed.
-  const mountValues = useRef({ hairlossType, token: user?.token, userId: user?.userId });
-
-  useEffect(() => {
-    let alive = true;
-    const { hairlossType: given, token, userId } = mountValues.current;
-    const fromParent = givenHairlossType(given);
-    if (fromParent !== undefined) {
-      setShownType(fromParent);
-      return undefined;
-    }
-    getCustomContents<HairTestReportData>(CONFIG.customHairTestReport, { token, userId }).then(
-      (res) => {
-        if (alive && res?.status === 200) setShownType(hairlossTypeOfReport(res.data));
-      },
-      // The card simply shows no type: the result screen around it reports its own failures.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [fromParent] = useState(() => givenHairlossType(hairlossType));
+  // Without a type from the parent the card reads the report the screen around it loaded, asking
+  // only when nothing is loaded. A failure shows no type: the screen reports its own failures.
+  const report = useHairTestReport({ enabled: fromParent === undefined, refetchOnMount: false });
+  const { data } = report;
+  const shownType = useMemo(
+    () => fromParent ?? (data === undefined ? '' : hairlossTypeOfReport({ data })),
+    [data, fromParent],
+  );
 
   return (
     <View style={styles.container} testID="stage-six">

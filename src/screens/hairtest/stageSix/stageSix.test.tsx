@@ -2,25 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
+import { ROUTES } from '@/config/routes';
+import { engagement } from '@/platform/engagement';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { resetPlatformRecords } from '@/platform/recording';
 import { db } from '@/sandbox/db';
 import { bookingsOf } from '@/sandbox/handlers/calls';
 import { personOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
+import { deviceStorage, initialAuthState } from '@/state';
+import { A_RECORD, malformed, type MalformedCase } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { answered } from '@/test/sandboxRequests';
-import { ROUTES } from '@/config/routes';
-import { engagement } from '@/platform/engagement';
-import { productAnalytics } from '@/platform/productAnalytics';
-import { resetPlatformRecords } from '@/platform/recording';
-import { deviceStorage, initialAuthState } from '@/state';
+
 import { HairTransplantScreen, StageSix } from './index';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya' };
 const HOUR = 3_600_000;
-
-quietLogger();
 
 beforeEach(async () => {
   resetPlatformRecords();
@@ -45,6 +44,8 @@ async function openTransplant(hairlossType?: string) {
   const Screen = () => <HairTransplantScreen hairlossType={hairlossType} />;
   const utils = renderScreen(Screen, { preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER } } });
   await act(() => callsLoaded);
+  // The calls reach the screen through the record cache, a moment after their answer.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return utils;
 }
 
@@ -125,5 +126,36 @@ describe('StageSix', () => {
     expect(screen.queryByTestId('stage-six-type')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('ScreenUnderTest');
     expect(engagement.callsTo('logout')).toHaveLength(0);
+  });
+});
+
+describe('answers the server sent malformed', () => {
+  const soon = () => new Date(Date.now() + HOUR).toISOString();
+
+  it.each<[string, unknown, string]>([
+    ['a null call entry', { reminders: [null, { status: 'active', reminder_date: soon() }] }, ROUTES.MeetHairCoachScreen],
+    ['a record where a call status belongs', { reminders: [{ status: A_RECORD, reminder_date: soon() }] }, ROUTES.BookCallScreen],
+    ['a number where a call time belongs', { reminders: [{ status: 'active', reminder_date: 42 }] }, ROUTES.BookCallScreen],
+    ['a record where the call list belongs', { reminders: A_RECORD }, ROUTES.BookCallScreen],
+    ['a number where the record belongs', 42, ROUTES.BookCallScreen],
+  ])('the transplant bar with %s in the booked calls opens %s', async (_name, body, route) => {
+    sandbox.use(http.get(`${API}customer/slot-bookings/v2`, () => HttpResponse.json(body as object)));
+    const { nav } = await openTransplant('Advanced');
+    fireEvent.press(screen.getByTestId('transplant-book-bar'));
+    expect(nav.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it.each<MalformedCase<'no type'>>([
+    ['a record where the type of hair loss belongs', ['data', 'Recommendations', 'Type_of_hair_loss'], A_RECORD, 'no type'],
+    ['a number where the report belongs', ['data'], 42, 'no type'],
+  ])('the card with %s in the report shows no type', async (_name, path, value) => {
+    const good = { data: { Recommendations: { Type_of_hair_loss: 'Advanced male pattern hair loss' } } };
+    const reportAnswered = answered('hair-test-report');
+    sandbox.use(http.post(`${CMS}custom/hair-test-report`, () => HttpResponse.json(malformed(good, path, value) as object)));
+    const Card = () => <StageSix />;
+    renderScreen(Card, { preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER } } });
+    await act(() => reportAnswered);
+    expect(screen.getByText('Stage - 6')).toBeTruthy();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });

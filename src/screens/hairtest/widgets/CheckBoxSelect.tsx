@@ -5,16 +5,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { QuestionOption } from '@/api/records';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { initialTicks, replyOf, toggleTick } from './checkboxRules';
+
+import { initialTicks, namedOptions, replyOf, toggleTick } from './checkboxRules';
 import type { AnswerWidgetProps } from './types';
+import { optionsOf } from './useChoiceAnswer';
 
 export function CheckBoxSelect({ item, onItemPressed }: AnswerWidgetProps) {
-  const options: QuestionOption[] = Array.isArray(item.optionMap) ? item.optionMap : [];
+  const options = namedOptions(optionsOf(item));
   const [ticked, setTicked] = useState<Set<string>>(() => initialTicks(options, item.reply));
   const reply = replyOf(options, ticked);
   const nothingTicked = reply.length === 0;

@@ -26,7 +26,9 @@ export function DynamicHeader({ item }: DynamicHeaderProps) {
       <Text style={[styles.subject, { color: COLORS.grey3E3E3E }]} accessibilityRole="header">
         {typeof item.subject === 'string' ? item.subject.toUpperCase() : ''}
       </Text>
-      {item.subText ? <Text style={[styles.subText, { color: COLORS.grey72777A }]}>{item.subText}</Text> : null}
+      {typeof item.subText === 'string' && item.subText !== '' ? (
+        <Text style={[styles.subText, { color: COLORS.grey72777A }]}>{item.subText}</Text>
+      ) : null}
       <View style={[styles.rule, { backgroundColor: COLORS.greyD9D9D9 }]} />
       {item.text === '' ? null : (
         <View style={styles.row}>

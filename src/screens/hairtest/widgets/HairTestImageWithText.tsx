@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionOption } from '@/api/records';
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import type { AnswerWidgetProps } from './types';
 import { useChoiceAnswer } from './useChoiceAnswer';
 

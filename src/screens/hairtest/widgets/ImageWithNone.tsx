@@ -6,6 +6,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONTS, COLORS } from '@/config/theme';
+
 import type { AnswerWidgetProps } from './types';
 import { useChoiceAnswer } from './useChoiceAnswer';
 

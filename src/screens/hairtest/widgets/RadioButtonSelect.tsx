@@ -12,6 +12,7 @@ import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+
 import type { AnswerWidgetProps } from './types';
 import { optionsOf } from './useChoiceAnswer';
 import { useHandback } from './useHandback';

@@ -6,16 +6,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { imageupload, isUploaded, logRequestFailure } from '@/api';
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { imageupload, isUploaded, logRequestFailure } from '@/api';
+import { type PickedAsset, type PickerAnswer, useCameraFlow } from '@/components/cameraFlow';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
-import { useCameraFlow, type PickedAsset, type PickerAnswer } from '@/components/cameraFlow';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { useAppSelector } from '@/state';
+
 import type { AnswerWidgetProps } from './types';
 
 const TAG = 'hairtest:upload';

@@ -3,8 +3,16 @@ import type { QuestionOption } from '@/api/records';
 
 export const NONE_NAME = 'None';
 
+/** An option a tick list can hold: its name is what the reply carries. */
+export type NamedOption = QuestionOption & { name: string };
+
+/** The options with a name; one without cannot be ticked or told apart, so it is left out. */
+export function namedOptions(options: readonly QuestionOption[]): NamedOption[] {
+  return options.filter((o): o is NamedOption => typeof o.name === 'string');
+}
+
 /** Option names ticked at first: those in the question's reply list. */
-export function initialTicks(options: readonly QuestionOption[], reply: unknown): Set<string> {
+export function initialTicks(options: readonly NamedOption[], reply: unknown): Set<string> {
   const names = Array.isArray(reply) ? reply : [];
   return new Set(options.map((o) => o.name).filter((name) => names.includes(name)));
 }
@@ -26,7 +34,7 @@ export function toggleTick(ticked: ReadonlySet<string>, name: string): Set<strin
 }
 
 /** The reply: the ticked names in option order (not tap order). */
-export function replyOf(options: readonly QuestionOption[], ticked: ReadonlySet<string>): string[] {
+export function replyOf(options: readonly NamedOption[], ticked: ReadonlySet<string>): string[] {
   const seen = new Set<string>();
   const reply: string[] = [];
   for (const { name } of options) {

@@ -6,11 +6,19 @@
 import { useState } from 'react';
 
 import type { QuestionOption, SignUpQuestion } from '@/api/records';
+
 import type { AnswerWidgetProps } from './types';
 import { useHandback } from './useHandback';
 
-/** The question's options; a missing or odd list reads as none. */
-export const optionsOf = (item: SignUpQuestion): QuestionOption[] => (Array.isArray(item.optionMap) ? item.optionMap : []);
+/**
+ * The question's options; a missing or odd list reads as none. Answers are checked where they
+ * arrive, but a test resumed from the device holds what an older app stored, so entries without a
+ * text value are left out here too.
+ */
+export const optionsOf = (item: SignUpQuestion): QuestionOption[] =>
+  Array.isArray(item.optionMap)
+    ? item.optionMap.filter((o): o is QuestionOption => o !== null && typeof o === 'object' && typeof o.value === 'string')
+    : [];
 
 export interface ChoiceAnswer {
   options: QuestionOption[];

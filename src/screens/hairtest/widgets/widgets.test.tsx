@@ -4,19 +4,19 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { sandbox } from '@/sandbox/node';
-import { scalpPhotosOf } from '@/sandbox/handlers/photos';
-import { db } from '@/sandbox/db';
-import { API } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
-import { pickedPhoto } from '@/test/mocks/imagePicker';
-import { Providers } from '@/test/render';
 import type { SignUpQuestion } from '@/api/records';
 import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { scalpPhotosOf } from '@/sandbox/handlers/photos';
+import { sandbox } from '@/sandbox/node';
+import { API } from '@/sandbox/paths';
 import { initialAuthState, makeStore } from '@/state';
+import { pickedPhoto } from '@/test/mocks/imagePicker';
+import { Providers } from '@/test/render';
+
 import { initialTicks, replyOf, toggleTick } from './checkboxRules';
 import { CheckBoxSelect } from './CheckBoxSelect';
 import { DynamicHeader } from './DynamicHeader';
@@ -31,7 +31,6 @@ jest.mock('expo-image-picker', () =>
 );
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
-quietLogger();
 beforeEach(() => resetPlatformRecords());
 afterEach(() => jest.useRealTimers());
 

@@ -6,7 +6,8 @@ import { BouncePressable } from '@/components/BouncePressable';
 import { dropShadow } from '@/components/Gradient';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { hairTestButtonLabel } from '@/screens/hairtest/entryCards';
+import { hairTestButtonLabel } from '@/screens/hairtest';
+
 import { kitBarLabel } from './rules';
 
 export interface HairTestBarProps {

@@ -7,16 +7,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { RetakeHairBanner } from '@/screens/hairtest/entryCards';
+import { DoctorRecommond, HowItWork, RetakeHairBanner, StageSix } from '@/screens/hairtest';
 import { OrviaDoctors } from '@/screens/home/widgets';
-import { DoctorRecommond, HowItWork, StageSix } from '@/screens/hairtest/stageSix';
+import { CategorySlider } from '@/screens/support';
 
 export interface HomeStageSixProps {
   hairLossType: string;
   goToScheduleScreen: () => void;
+  /** True unless the stored customer type is "ordered" (the help categories for new users). */
+  IsNewUser: boolean;
 }
 
-export function HomeStageSix({ hairLossType, goToScheduleScreen }: HomeStageSixProps) {
+export function HomeStageSix({ hairLossType, goToScheduleScreen, IsNewUser }: HomeStageSixProps) {
   return (
     <ScrollView
       style={[styles.scroll, { backgroundColor: COLORS.whiteFFFFFF }]}
@@ -26,6 +28,9 @@ export function HomeStageSix({ hairLossType, goToScheduleScreen }: HomeStageSixP
       <StageSix hairlossType={hairLossType} />
       <DoctorRecommond goToScheduleScreen={goToScheduleScreen} />
       <HowItWork />
+      <View testID="home-stage-six-help">
+        <CategorySlider IsNewUser={IsNewUser} />
+      </View>
       <OrviaDoctors txtHeader="Meet Our team of doctors" />
       <View style={styles.banner}>
         <RetakeHairBanner />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
+import { apiClient } from '@/api/clients';
 import { ROUTES } from '@/config/routes';
 import { getGenderPalette, setGenderPalette } from '@/config/theme';
 import { appEvents } from '@/platform/appEvents';
@@ -13,13 +14,16 @@ import { productAnalytics } from '@/platform/productAnalytics';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { resetPlatformRecords } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
-import { deviceStorage } from '@/state';
-import { initialAuthState, type AuthState } from '@/state/auth';
 import { db } from '@/sandbox/db';
 import { appInfo } from '@/sandbox/handlers/core';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
+import { deviceStorage } from '@/state';
+import { type AuthState, initialAuthState } from '@/state/auth';
+import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
+import { pause } from '@/test/timers';
+
 import NewUserHomeScreen from './index';
 
 const PEOPLE = {
@@ -50,6 +54,10 @@ const analytics = () => productAnalytics.callsTo('logEvent').map((c) => c.args);
 const branch = () => deepLinks.callsTo('logEvent').map((c) => [c.args[0], c.args[2]]);
 const engagementEvents = () => engagement.callsTo('trackEvent').map((c) => String(c.args[0]));
 const pushListeners = () => appEvents.listenerCount('PUSH_BACKGROUND') + appEvents.listenerCount('PUSH_FOREGROUND');
+/** A scroll event as the list reports it, at `y` from the top. */
+const scrolledTo = (y: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
+});
 const customerDetails = (body: Record<string, unknown>, status = 200) =>
   sandbox.use(http.get(`${API}v3/getCustomerDetails`, () => HttpResponse.json(body, { status })));
 
@@ -103,12 +111,11 @@ describe('the customer-details load', () => {
     expect(screen.getByTestId('home-asterisk')).toHaveTextContent('*Results vary from person to person.');
   });
 
-  it('draws the widgets of known slugs only, in list order, and the lead kit bar with the price', async () => {
+  it('draws the lead\'s widgets and the lead kit bar with the price', async () => {
     await openHome('lead');
-    // "orviaDoctors" and the other sandbox slugs are not slugs the app knows.
     expect(screen.getByTestId('get-started-v3')).toBeTruthy();
+    expect(screen.getByTestId('orvia-doctors')).toBeTruthy();
     expect(screen.getByTestId('retake-hair-banner')).toBeTruthy();
-    expect(screen.queryByTestId('orvia-doctors')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('home-kit-buy-now')).toHaveTextContent('Buy Now ₹1947'));
     expect(screen.queryByTestId('home-hair-test-bar')).toBeNull();
   });
@@ -124,7 +131,9 @@ describe('the customer-details load', () => {
   it('survives a record with wrong-typed fields and stores safe values', async () => {
     customerDetails({ id: { x: 1 }, user: 'nobody', component: 'oops', orders: 'none', isProductClickAble: 'yes', cutomerSlug: 7, asteriskValue: 5 });
     const { store } = await openHome('lead');
-    expect(await screen.findByTestId('home-empty')).toBeTruthy();
+    // Only the app's own heroes strip is left, in the first place.
+    expect(await screen.findByTestId('home-place-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-place-1')).toBeNull();
     const { auth } = store.getState();
     expect(auth).toMatchObject({ case_id: '', PRODUCT_CLICKABLE: false, user: PEOPLE.lead });
     expect(auth.segmentSlug).toBeUndefined();
@@ -144,6 +153,16 @@ describe('the customer-details load', () => {
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
     expect(store.getState().auth.case_id).toBe('case-5001');
   });
+
+  it('a failed load also offers a "Try again" button, for a browser or a mouse', async () => {
+    customerDetails({ message: 'down' }, 500);
+    await openHome('lead');
+    await screen.findByTestId('home-load-failed');
+    sandbox.resetHandlers();
+    fireEvent.press(screen.getByTestId('home-retry'));
+    await screen.findByTestId('get-started-v3', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+  });
 });
 
 describe('the sticky hair-test bar of a draft user', () => {
@@ -158,9 +177,11 @@ describe('the sticky hair-test bar of a draft user', () => {
     const list = await screen.findByTestId('home-list', {}, { timeout: 3000 });
     expect(screen.queryByTestId('home-kit-bar')).toBeNull();
 
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 600 } } });
+    fireEvent.scroll(list, scrolledTo(600));
     expect(screen.queryByTestId('home-hair-test-bar')).toBeNull();
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 601 } } });
+    fireEvent.scroll(list, scrolledTo(601));
+    // The list draws the cells a scroll reached after a batching pause of its own.
+    await pause(60);
     const button = await screen.findByTestId('home-hair-test-button');
     await waitFor(() => expect(button).toHaveTextContent(`${label}TM`));
 
@@ -306,6 +327,38 @@ describe('push taps and links reaching the Home screen', () => {
     act(() => deepLinks.simulate.open({ error: 'no network', params: { $deeplink_path: 'orders_screen' } }));
     act(() => deepLinks.simulate.open({ params: { $deeplink_path: 'particular_blog', $url: 'http://localhost/blog/1' } }));
     expect(routeOf(nav)).toEqual([ROUTES.ArticleDetailScreen, { url: 'http://localhost/blog/1' }]);
+    await settle();
+  });
+});
+
+describe('customer details the server sent malformed', () => {
+  /** The lead's record as the sandbox answers it, unread. */
+  async function leadRecord(): Promise<Record<string, unknown>> {
+    await deviceStorage.setItem('token', PEOPLE.lead.token);
+    const res = await apiClient.get<Record<string, unknown>>('v3/getCustomerDetails?isDashboardPage=true');
+    return res.data;
+  }
+
+  it.each<MalformedCase>([
+    ['a null widget entry', ['component', 2], null, 'content'],
+    ['a null doctor entry', ['orviaDoctors', 0], null, 'content'],
+    ['a record where a doctor name belongs', ['orviaDoctors', 0, 'doctorName'], A_RECORD, 'content'],
+    ['a record where the retake banner title belongs', ['reTakeHairTest', 0, 'h1'], A_RECORD, 'content'],
+    ['a number where a call card bullet belongs', ['bookACall', 0, 'h1', 0], 42, 'content'],
+    ['a record where a widget title belongs', ['component', 1, 'display_title'], A_RECORD, 'content'],
+    ['a number where the asterisk note belongs', ['asteriskValue'], 42, 'content'],
+    ['a missing doctor list', ['orviaDoctors'], REMOVED, 'content'],
+    ['a number where the record belongs', [], 42, 'error'],
+  ])('%s', async (_name, path, value, shows) => {
+    const body = malformed(await leadRecord(), path, value);
+    sandbox.use(http.get(`${API}v3/getCustomerDetails`, () => HttpResponse.json(body as object)));
+    await openHome('lead');
+    if (shows === 'error') {
+      expect(await screen.findByTestId('home-load-failed')).toBeTruthy();
+    } else {
+      expect(await screen.findByTestId('get-started-v3')).toBeTruthy();
+      expect(screen.queryByText(A_RECORD.text)).toBeNull();
+    }
     await settle();
   });
 });

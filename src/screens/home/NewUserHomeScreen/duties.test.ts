@@ -7,19 +7,18 @@ import { deepLinks } from '@/platform/deepLinks';
 import { engagement } from '@/platform/engagement';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { resetPlatformRecords } from '@/platform/recording';
-import { deviceStorage } from '@/state';
 import { db } from '@/sandbox/db';
 import { appInfo } from '@/sandbox/handlers/core';
 import { personOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
 import { API } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
+import { deviceStorage } from '@/state';
+
 import { addTag, checkStoreUpdate, getAppInfo, passTokenToDB, reviewPrompt, sendAdvertisingId } from './duties';
 
 const lead = () => db.users.get('u-1001')!;
 const reviews = () => appStore.callsTo('requestReview').length;
 
-quietLogger();
 beforeEach(async () => {
   resetPlatformRecords();
   await deviceStorage.clear();

@@ -13,9 +13,10 @@ import {
   postDeviceToken,
   type SessionUser,
 } from '@/api';
-import { FirebaseHandler } from '@/app/push/FirebaseHandler';
-import { versionCompare } from '@/app/update/versionCompare';
-import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { isRecord } from '@/api/records';
+import { FirebaseHandler } from '@/app/push';
+import { versionCompare } from '@/app/update';
+import { type NavigationLike, openRoute } from '@/components/utils/navigation';
 import { CONFIG } from '@/config/config';
 import { advertisingId } from '@/platform/advertisingId';
 import { appStore, InAppUpdate } from '@/platform/appStore';
@@ -23,8 +24,8 @@ import { deepLinks } from '@/platform/deepLinks';
 import { engagement, type EngagementUserField } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { STORAGE_KEYS } from '@/session';
 import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
-import { isRecord } from '@/api/records';
 
 const TAG = 'HomeScreen';
 
@@ -112,17 +113,17 @@ export async function addTag(caseId: string): Promise<void> {
 export async function reviewPrompt(displayId: string | undefined): Promise<void> {
   if (!displayId) return;
   try {
-    const previous = await deviceStorage.getItem(CONFIG.LastOrderID);
-    await deviceStorage.setItem(CONFIG.LastOrderID, displayId);
+    const previous = await deviceStorage.getItem(STORAGE_KEYS.LastOrderID);
+    await deviceStorage.setItem(STORAGE_KEYS.LastOrderID, displayId);
     if (!previous) return;
-    const lastAsked = await deviceStorage.getItem(CONFIG.LastPopUp);
+    const lastAsked = await deviceStorage.getItem(STORAGE_KEYS.LastPopUp);
     if (lastAsked === displayId) return;
     try {
       await appStore.requestReview();
     } catch (error) {
       logger.warn(TAG, 'review not requested', { kind: failureKind(error) });
     }
-    await deviceStorage.setItem(CONFIG.LastPopUp, displayId);
+    await deviceStorage.setItem(STORAGE_KEYS.LastPopUp, displayId);
   } catch (error) {
     logger.warn(TAG, 'review prompt skipped', { kind: failureKind(error) });
   }

@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
 
-import { GetAllOrder } from '@/api';
 import { CONFIG } from '@/config/config';
+import { db } from '@/sandbox/db';
+import { ordersOf } from '@/sandbox/handlers/orders';
+import { sandbox } from '@/sandbox/node';
+import { API, CMS } from '@/sandbox/paths';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { makeStore } from '@/state/store';
-import { sandbox } from '@/sandbox/node';
-import { API, CMS } from '@/sandbox/paths';
-import { quietLogger } from '@/test/quietLogger';
+
 import { getDietPlan, getTickets, openLatestPrescription } from './homeActions';
 
 const CUSTOMER = { token: 'sbx-session-u-1002', userId: 'u-1002', phone_number: '+919123456780', first_name: 'Priya' };
 
-quietLogger();
 beforeEach(async () => {
   await deviceStorage.setItem('token', CUSTOMER.token);
 });
@@ -50,7 +50,8 @@ describe('getTickets', () => {
 
 describe('openLatestPrescription', () => {
   async function storeWithOrders() {
-    const orders = (await GetAllOrder()).data;
+    // The customer's orders as the sandbox serves them.
+    const orders = ordersOf(db.users.get(CUSTOMER.userId)!).map((order) => ({ ...order }));
     return makeStore({ auth: { ...initialAuthState(), user: CUSTOMER, userInfo: { orders } } });
   }
 

@@ -5,10 +5,11 @@
  */
 import { getTicketHistory, isOk, latestPrescription, logRequestFailure } from '@/api';
 import { handleDietRedirection } from '@/components/utils/dietRedirection';
-import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { type NavigationLike, openRoute } from '@/components/utils/navigation';
 import { prescriptionPageUrl } from '@/config/addresses';
 import { IS_ANDROID } from '@/config/device';
 import type { RootState } from '@/state/store';
+
 import { findTicket, hasPrescription, namesTicket, newestDeliveredOrder } from './rules';
 
 const TAG = 'HomeScreen';

@@ -5,16 +5,14 @@
  * links and the start-up duties run from here too.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Linking,
-  RefreshControl,
-  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,17 +24,23 @@ import {
   MO_EVENTS,
   useScreenNameReporting,
 } from '@/analytics';
-import { InAppPopUp } from '@/app/update/InAppPopUp';
-import { storePageUrl } from '@/app/update/UpdateAppScreen';
+import { InAppPopUp, storePageUrl } from '@/app/update';
+import { CustomButton } from '@/components/CustomButton';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
-import { openRoute, type NavigationLike } from '@/components/utils/navigation';
+import { type NavigationLike, openRoute } from '@/components/utils/navigation';
+import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, setGenderPalette } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { appointmentTarget } from '@/screens/hairtest';
+import { HomePlaceKeep } from '@/screens/home/shared/homePlaceState';
+import { OrderStatus } from '@/screens/journey';
 import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state';
-import { appointmentTarget } from '@/screens/hairtest/stageSix';
+
 import { HairTestBar, KitBar } from './HomeBars';
+import { HomeList } from './HomeList';
 import { HomeStageSix, TransplantBar } from './HomeStageSix';
+import { NO_PRODUCT_VIDEO, type ProductVideo, ProductVideoPopUp } from './ProductVideoPopUp';
 import {
   hairTestBarReport,
   HOME_SCREEN_NAME,
@@ -69,8 +73,8 @@ function usePressGuard() {
 
 export default function NewUserHomeScreen() {
   const navigation = useNavigation();
-  const navRef = useRef(navigation as unknown as NavigationLike);
-  navRef.current = navigation as unknown as NavigationLike;
+  const navRef = useRef<NavigationLike>(navigation);
+  navRef.current = navigation;
   const getNavigation = useCallback(() => navRef.current, []);
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -89,7 +93,19 @@ export default function NewUserHomeScreen() {
 
   const [yesno, setYesno] = useState(false);
   const onYesNo = useCallback(() => setYesno(true), []);
-  const { storeOffer, hideStoreOffer } = useStartupDuties({ navigation: getNavigation, onYesNo });
+  const [productVideo, setProductVideo] = useState<ProductVideo>(NO_PRODUCT_VIDEO);
+  // A second link while the pop-up is open swaps the video in place.
+  const onProductVideo = useCallback((videoId: string) => setProductVideo({ shown: true, videoId }), []);
+  const closeProductVideo = useCallback(() => setProductVideo(NO_PRODUCT_VIDEO), []);
+  const { storeOffer, hideStoreOffer } = useStartupDuties({ navigation: getNavigation, onYesNo, onProductVideo });
+
+  // What the widgets keep across being scrolled out; a pull drops it with the list.
+  const [placeKeep] = useState(() => new HomePlaceKeep());
+  const { refresh } = loads;
+  const onRefresh = useCallback(() => {
+    placeKeep.clear();
+    refresh();
+  }, [placeKeep, refresh]);
 
   const [scrolled, setScrolled] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -150,57 +166,62 @@ export default function NewUserHomeScreen() {
     hideStoreOffer();
   }, [hideStoreOffer, storeOffer]);
 
+  const isNewUser = customerType !== 'ordered';
+  const context = useMemo<WidgetContext>(
+    () => ({ refreshing: false, isFocused, IsNewUser: isNewUser, yesno }),
+    [isFocused, isNewUser, yesno],
+  );
+
   if (loads.loading) return <CustomSkeletonLoader />;
 
-  const context: WidgetContext = {
-    refreshing: false,
-    isFocused,
-    IsNewUser: customerType !== 'ordered',
-    yesno,
-  };
-  const widgets = loads.widgets.map((entry) => newUserLeadComponentList(entry.slug, entry, context));
-  const drewSomething = widgets.some((widget) => widget !== null);
+  const drewSomething = loads.widgets.some((entry) => newUserLeadComponentList(entry.slug, entry, context) !== null);
   const showStageSix = loads.transplant.shown;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} edges={['top', 'left', 'right']} testID="home-screen">
       {showStageSix ? (
-        <HomeStageSix hairLossType={loads.transplant.hairLossType} goToScheduleScreen={goToScheduleScreen} />
+        <HomeStageSix
+          hairLossType={loads.transplant.hairLossType}
+          goToScheduleScreen={goToScheduleScreen}
+          IsNewUser={isNewUser}
+        />
       ) : (
-        <ScrollView
-          testID="home-list"
+        <HomeList
+          entries={loads.widgets}
+          context={context}
+          keep={placeKeep}
+          asteriskValue={asteriskValue}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loads.refresh} />}
-        >
-          {widgets.map((widget, index) => (
-            // Keyed by place: a reload with the same slugs keeps each widget and hands it the new entry.
-            <React.Fragment key={index}>{widget}</React.Fragment>
-          ))}
-          {loads.loadFailed && loads.widgets.length === 0 ? (
-            <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-load-failed">
-              We could not load your Home screen. Pull down to try again.
-            </Text>
-          ) : null}
-          {!loads.loadFailed && !drewSomething ? (
-            <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-empty">
-              Nothing to show here yet. Pull down to refresh.
-            </Text>
-          ) : null}
-          {typeof asteriskValue === 'string' && asteriskValue !== '' ? (
-            <Text style={[styles.asterisk, { color: COLORS.grey757575 }]} testID="home-asterisk">
-              {asteriskValue}
-            </Text>
-          ) : null}
-          <View style={styles.bottomSpace} />
-        </ScrollView>
+          onRefresh={onRefresh}
+          notice={
+            loads.loadFailed && loads.widgets.length === 0 ? (
+              <View>
+                <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-load-failed">
+                  We could not load your Home screen. Pull down to try again.
+                </Text>
+                {/* A pull is not discoverable in a browser, nor with a mouse. */}
+                <CustomButton testID="home-retry" btnText={STRINGS['Try again']} handleBtnPressed={onRefresh} btnContainerStyle={styles.retry} />
+              </View>
+            ) : !loads.loadFailed && !drewSomething ? (
+              <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-empty">
+                Nothing to show here yet. Pull down to refresh.
+              </Text>
+            ) : null
+          }
+        />
       )}
       {showStageSix ? <TransplantBar onPress={goToScheduleScreen} /> : null}
       {customerType === 'draft' && scrolled ? (
         <HairTestBar inProgress={loads.formInProgress} onPress={handleBtnPressed} />
       ) : null}
+      {loads.orderBar ? (
+        <View style={styles.orderBar} testID="home-order-bar" pointerEvents="box-none">
+          <OrderStatus />
+        </View>
+      ) : null}
       {customerType === 'lead' && !showStageSix ? <KitBar kitTotal={loads.kitTotal} onPress={onBuyNow} /> : null}
       {storeOffer ? <InAppPopUp visible rightBtnOnpress={onStoreUpdate} leftBtnOnpress={hideStoreOffer} /> : null}
+      <ProductVideoPopUp video={productVideo} onClose={closeProductVideo} />
     </SafeAreaView>
   );
 }
@@ -208,6 +229,6 @@ export default function NewUserHomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   notice: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, textAlign: 'center', marginHorizontal: 24, marginTop: 40 },
-  asterisk: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 12, marginHorizontal: 16, marginBottom: 30, marginTop: 8 },
-  bottomSpace: { height: 60 },
+  orderBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 24 },
 });

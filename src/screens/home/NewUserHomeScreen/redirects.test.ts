@@ -1,4 +1,5 @@
 import { CONFIG } from '@/config/config';
+
 import { deepLinkAction, linkQuery, pushAction, type RedirectAction } from './redirects';
 
 const ALLOWED = 'https://localhost/pages/offer?x=1';

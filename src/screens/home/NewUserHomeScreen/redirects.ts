@@ -3,11 +3,12 @@
  * action; the Home screen carries the action out (after its delay, with the user and orders of
  * that moment). Page addresses that come from outside open in the app only on an allowed host.
  */
-import { isAllowedInAppLink } from '@/app/push/pushLinks';
+import { isRecord } from '@/api/records';
+import { isAllowedInAppLink } from '@/app/push';
+import { linkQuery } from '@/components/utils/linkQuery';
 import { CONFIG } from '@/config/config';
 import type { RouteKey } from '@/config/routes';
 import { APP_EVENTS } from '@/platform/appEvents';
-import { isRecord } from '@/api/records';
 
 const CODES = CONFIG.EVENT_REDIRECTION;
 
@@ -85,25 +86,7 @@ export function pushAction(message: PushMessage | null | undefined, eventName: s
   }
 }
 
-/**
- * The query pairs of an address: every "key=value" run, the value up to the next "&", each value
- * percent-decoded (kept as it is when it cannot be decoded); a later key replaces an earlier one.
- */
-export function linkQuery(uri: unknown): Record<string, string> {
-  const pairs: Record<string, string> = {};
-  if (typeof uri !== 'string') return pairs;
-  for (const match of uri.matchAll(/([^?=&]+)=([^&]*)/g)) {
-    const [, key, raw] = match;
-    let value = raw;
-    try {
-      value = decodeURIComponent(raw);
-    } catch {
-      // A stray "%" is not an encoding: the text stands as it came.
-    }
-    pairs[key] = value;
-  }
-  return pairs;
-}
+export { linkQuery };
 
 /** What the deep-link service hands over when a link opens the app. */
 export interface DeepLinkDelivery {

@@ -3,11 +3,11 @@
  * kit total, the Stage-6 switch, the bars, the ticket and prescription look-ups.
  */
 import { ANALYTICS_EVENTS, MO_EVENTS } from '@/analytics/events';
-import type { CustomerProfile, HomeComponent, OrderRecord, SessionUser, SupportTicket } from '@/api/records';
+import type { HomeComponent, OrderRecord, SupportTicket } from '@/api/records';
+import { isRecord } from '@/api/records';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
-import { kitTotalFromBody } from '@/screens/hairtest/ResultScreen/rules';
-import { isRecord } from '@/api/records';
+import { kitTotalFromBody } from '@/screens/hairtest';
 
 /** The screen name the Home screen reports, wherever its events come from. */
 export const HOME_SCREEN_NAME = ROUTES.HomeScreen;
@@ -45,22 +45,7 @@ export function withHeroes(entries: readonly HomeComponent[]): HomeComponent[] {
   return hasHeroes ? [...entries] : [...entries, { ...HEROES_ENTRY }];
 }
 
-/** The session user overwritten by every field of the record's profile (a profile that is no record adds nothing). */
-export function mergeUser(current: SessionUser | null | undefined, profile: CustomerProfile | unknown): SessionUser {
-  return { ...(isRecord(current) ? current : {}), ...(isRecord(profile) ? profile : {}) } as SessionUser;
-}
-
-/** The case id as the store keeps it: a text, empty when the record has none. */
-export function caseIdOf(id: unknown): string {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
-}
-
-/** The segment slug, when the record carries one as text. */
-export function segmentSlugOf(slug: unknown): string | undefined {
-  return typeof slug === 'string' ? slug : undefined;
-}
+export { caseIdOf, mergeUser, segmentSlugOf } from '@/data/customerDetails';
 
 /** A custom tag's value for the session recorder, or undefined when there is nothing to tag. */
 export function tagValue(value: unknown): string | undefined {

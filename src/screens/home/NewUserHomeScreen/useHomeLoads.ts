@@ -1,53 +1,41 @@
 /**
- * The Home screen's loads and what they hold: the customer-details record (kept whole in the
- * store for the rest of the app), the order list, the form status, the kit total and the report's
- * Stage-6 switch. Each load applies its own answer when it arrives; none cancels another.
+ * The Home screen's loads and what they hold: the customer-details record (its hook keeps it whole
+ * in the store for the rest of the app), the order list, the form status, the kit total and the
+ * report's Stage-6 switch. Each load applies its own answer when it arrives.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  failureStatus,
-  GetAllOrder,
-  getCustomContents,
-  getUserDetails,
-  isOk,
-  logRequestFailure,
-  type BookedCall,
-  type HomeComponent,
-  type OrderRecord,
-} from '@/api';
+import { isUnauthorized } from '@/api/problem';
+import type { BookedCall, CustomerDetails, HomeComponent } from '@/api/records';
 import { logoutUser } from '@/components/utils/logout';
 import type { NavigationLike } from '@/components/utils/navigation';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
-import { getUpcomingCalls } from '@/components/utils/upcomingCalls';
 import { CONFIG } from '@/config/config';
+import { useCustomerDetails, useHairTestReport, useOrders, useUpcomingCalls } from '@/data';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
-import {
-  deviceStorage,
-  setUserInfo,
-  useAppDispatch,
-  type RootState,
-} from '@/state';
-import { isRecord } from '@/api/records';
-import { useKitTotal } from '@/screens/hairtest/ResultScreen/useKitTotal';
-import { storeCustomerDetails } from '@/screens/home/customerDetails';
+import { useKitTotal } from '@/screens/hairtest';
+import { STORAGE_KEYS } from '@/session';
+import { deviceStorage, type RootState } from '@/state';
+
+import { reviewPrompt } from './duties';
 import {
   homeEntries,
   LOADING_HOLD_MS,
   newestOrderDisplayId,
   NO_TRANSPLANT,
   tagValue,
+  type TransplantState,
   transplantStateOf,
   withHeroes,
-  type TransplantState,
 } from './rules';
-import { reviewPrompt } from './duties';
 
 const TAG = 'HomeScreen';
+const NO_WIDGETS: HomeComponent[] = [];
+const NO_CALLS: BookedCall[] = [];
 
 export interface HomeLoads {
   widgets: HomeComponent[];
@@ -62,82 +50,90 @@ export interface HomeLoads {
   refresh: () => void;
 }
 
+/** The record as Home stores it: the app's own heroes strip goes into its widget list too, so both lists agree. */
+function withHeroesStrip(record: CustomerDetails): CustomerDetails {
+  return { ...record, component: withHeroes(homeEntries(record.component)) };
+}
+
 export function useHomeLoads(navigation: () => NavigationLike | null | undefined): HomeLoads {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const [widgets, setWidgets] = useState<HomeComponent[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [orderBar, setOrderBar] = useState(false);
   const [formInProgress, setFormInProgress] = useState(false);
   const { kitTotal, getResolveCartLink } = useKitTotal(TAG);
-  const [transplant, setTransplant] = useState<TransplantState>(NO_TRANSPLANT);
-  const [upcomingCalls, setUpcomingCalls] = useState<BookedCall[]>([]);
 
   const { mounted, later } = useMountedTimers();
 
-  const getOrderData4 = useCallback(async () => {
-    try {
-      const res = await GetAllOrder();
-      if (isOk(res)) dispatch(setUserInfo({ orders: Array.isArray(res.data) ? (res.data as OrderRecord[]) : [] }));
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-  }, [dispatch]);
+  // Every focus asks for the customer details and the report again; the orders follow each
+  // customer-details answer, the upcoming calls each Stage-6 report.
+  const details = useCustomerDetails({
+    refetchOnFocus: true,
+    storeProductClickable: true,
+    mergeOver: 'start',
+    prepare: withHeroesStrip,
+  });
+  const report = useHairTestReport({ refetchOnFocus: true });
+  const orders = useOrders({ enabled: false, storeInSession: true });
 
-  const getCustDetails = useCallback(async () => {
-    // Merged over the user as it was when the load began.
-    const userBefore = store.getState().auth.user;
-    try {
-      const res = await getUserDetails();
-      if (!isOk(res) || !isRecord(res.data)) {
-        logger.warn(TAG, 'customer details not usable', { status: res?.status ?? 'none' });
-        if (mounted.current) setLoadFailed(true);
-        return;
-      }
-      const body = res.data;
-      // The app's own heroes strip goes into the stored record too, so both lists agree.
-      const entries = withHeroes(homeEntries(body.component));
-      storeCustomerDetails(dispatch, { ...body, component: entries }, { user: userBefore, storeProductClickable: true });
-      const tags: [string, unknown][] = [
-        ['caseID', body.id],
-        ['customerPhone', store.getState().auth.user?.phone_number],
-        ['userType', body.customerType],
-        ['Typeuser', body.customerType],
-      ];
-      for (const [key, value] of tags) {
-        const text = tagValue(value);
-        if (text !== undefined) sessionRecorder.setCustomTag(key, text);
-      }
-      if (mounted.current) {
-        setWidgets(entries);
-        setLoadFailed(false);
-      }
-      void getOrderData4();
-      const newest = newestOrderDisplayId(body.orders);
-      if (newest.hasOrders) {
-        if (mounted.current) setOrderBar(true);
-        void reviewPrompt(newest.displayId);
-      }
-    } catch (error) {
-      if (failureStatus(error) === 401) {
-        void logoutUser(navigation());
-        return;
-      }
-      logRequestFailure(TAG, error);
-      if (mounted.current) setLoadFailed(true);
-    } finally {
-      if (mounted.current) {
-        later(LOADING_HOLD_MS, () => {
-          if (mounted.current) setLoading(false);
-        });
-      }
+  const holdThenShow = useCallback(() => {
+    later(LOADING_HOLD_MS, () => {
+      if (mounted.current) setLoading(false);
+    });
+  }, [later, mounted]);
+
+  const { data: record, dataUpdatedAt, problem, problemUpdatedAt } = details;
+  const refetchOrders = orders.refetch;
+  useEffect(() => {
+    if (!dataUpdatedAt || !record) return;
+    const tags: [string, unknown][] = [
+      ['caseID', record.id],
+      ['customerPhone', store.getState().auth.user?.phone_number],
+      ['userType', record.customerType],
+      ['Typeuser', record.customerType],
+    ];
+    for (const [key, value] of tags) {
+      const text = tagValue(value);
+      if (text !== undefined) sessionRecorder.setCustomTag(key, text);
     }
-  }, [dispatch, getOrderData4, later, mounted, navigation, store]);
+    setLoadFailed(false);
+    refetchOrders();
+    const newest = newestOrderDisplayId(record.orders);
+    if (newest.hasOrders) {
+      setOrderBar(true);
+      void reviewPrompt(newest.displayId);
+    }
+    holdThenShow();
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  useEffect(() => {
+    if (!problemUpdatedAt || !problem) return;
+    if (isUnauthorized(problem)) {
+      void logoutUser(navigation());
+      return;
+    }
+    logger.warn(TAG, 'customer details not usable', { kind: problem.kind });
+    setLoadFailed(true);
+    holdThenShow();
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [problemUpdatedAt]);
+
+  const widgets = useMemo(() => (record ? withHeroes(homeEntries(record.component)) : NO_WIDGETS), [record]);
+
+  // A failed report keeps what the last one showed.
+  const { data: reportData } = report;
+  const transplant = useMemo(
+    () => (reportData === undefined ? NO_TRANSPLANT : transplantStateOf({ data: reportData })),
+    [reportData],
+  );
+  const calls = useUpcomingCalls({ enabled: transplant.shown, refetchOnFocus: true });
+  const upcomingCalls = calls.data ?? NO_CALLS;
 
   const checkFormStatus = useCallback(async () => {
     try {
-      const status = await deviceStorage.getItem(CONFIG.CurrentFormStatus);
+      const status = await deviceStorage.getItem(STORAGE_KEYS.CurrentFormStatus);
       if (mounted.current) setFormInProgress(status === CONFIG.Progress);
     } catch (error) {
       logger.warn(TAG, 'form status not readable', { kind: failureKind(error) });
@@ -145,40 +141,21 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
     }
   }, [mounted]);
 
-  const getReportData = useCallback(async () => {
-    const { token, userId } = store.getState().auth.user ?? {};
-    try {
-      const res = await getCustomContents(CONFIG.customHairTestReport, { token, userId });
-      const next = isOk(res) ? transplantStateOf(res.data) : NO_TRANSPLANT;
-      if (!mounted.current) return;
-      setTransplant((prev) =>
-        prev.shown === next.shown && prev.hairLossType === next.hairLossType ? prev : next,
-      );
-      if (next.shown) {
-        const calls = await getUpcomingCalls();
-        if (calls && mounted.current) setUpcomingCalls(calls);
-      }
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-  }, [mounted, store]);
-
   useFocusEffect(
     useCallback(() => {
-      void getCustDetails();
       void checkFormStatus();
       void getResolveCartLink();
-      void getReportData();
-    }, [checkFormStatus, getCustDetails, getReportData, getResolveCartLink]),
+    }, [checkFormStatus, getResolveCartLink]),
   );
 
-  // A pull creates every widget anew; the kit total and the report keep their values.
+  // A pull creates every widget anew (the skeleton replaces them); the kit total and the report
+  // keep their values.
+  const refetchDetails = details.refetch;
   const refresh = useCallback(() => {
     setLoading(true);
-    setWidgets([]);
-    void getCustDetails();
+    refetchDetails();
     void checkFormStatus();
-  }, [checkFormStatus, getCustDetails]);
+  }, [checkFormStatus, refetchDetails]);
 
   return { widgets, loading, loadFailed, orderBar, formInProgress, kitTotal, transplant, upcomingCalls, refresh };
 }

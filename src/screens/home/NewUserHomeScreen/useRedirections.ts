@@ -5,17 +5,18 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { FirebaseHandler, type PushEventMessage } from '@/app/push/FirebaseHandler';
-import { linkHost } from '@/app/push/pushLinks';
+import { FirebaseHandler, linkHost, type PushEventMessage } from '@/app/push';
+import { goToShortVideoScreen } from '@/components/utils/contentRouter';
+import { type NavigationLike, openRoute } from '@/components/utils/navigation';
+import { isPlayableVideoId } from '@/components/utils/videoEmbed';
 import { chatPageUrl } from '@/config/addresses';
 import { CONFIG } from '@/config/config';
-import { goToShortVideoScreen } from '@/components/utils/contentRouter';
-import { openRoute, type NavigationLike } from '@/components/utils/navigation';
 import { appEvents } from '@/platform/appEvents';
-import { deepLinks, type DeepLinkOpen } from '@/platform/deepLinks';
+import { type DeepLinkOpen, deepLinks } from '@/platform/deepLinks';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import type { RootState } from '@/state/store';
+
 import { getDietPlan, getTickets, openLatestPrescription } from './homeActions';
 import { deepLinkAction, pushAction, type RedirectAction } from './redirects';
 
@@ -27,6 +28,8 @@ export interface RedirectDeps {
   getState: () => RootState;
   /** The treatment-start prompt asked for by a link. */
   onYesNo: () => void;
+  /** Shows the product video pop-up with a video id that may play. */
+  onProductVideo: (videoId: string) => void;
 }
 
 export interface Redirector {
@@ -81,8 +84,9 @@ export function createRedirector(deps: RedirectDeps): Redirector {
         });
         return;
       case 'productVideo':
-        // The embedded player needs the video platform's address among the build settings.
-        logger.warn(TAG, 'product video link not played', { hasId: Boolean(action.videoId) });
+        // The id goes into the player's address: anything beyond the platform's id alphabet opens nothing.
+        if (isPlayableVideoId(action.videoId)) deps.onProductVideo(action.videoId);
+        else logger.warn(TAG, 'product video id refused', { hasId: Boolean(action.videoId) });
         return;
       case 'yesNo':
         deps.onYesNo();
@@ -158,6 +162,7 @@ export function useRedirections(deps: RedirectDeps, beforeSetup: () => void) {
       navigation: () => depsRef.current.navigation(),
       getState: () => depsRef.current.getState(),
       onYesNo: () => depsRef.current.onYesNo(),
+      onProductVideo: (videoId) => depsRef.current.onProductVideo(videoId),
     });
     let alive = true;
     let stopPush: (() => void) | undefined;

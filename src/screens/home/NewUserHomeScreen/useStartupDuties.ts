@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { NavigationLike } from '@/components/utils/navigation';
-import { useAppSelector, type RootState } from '@/state/store';
+import { type RootState, useAppSelector } from '@/state/store';
+
 import {
   addTag,
   checkStoreUpdate,
@@ -24,10 +25,11 @@ import { useRedirections } from './useRedirections';
 export interface StartupDutiesDeps {
   navigation: () => NavigationLike | null | undefined;
   onYesNo: () => void;
+  onProductVideo: (videoId: string) => void;
 }
 
 /** Runs every duty at its trigger; answers the store-update offer and how to hide it. */
-export function useStartupDuties({ navigation, onYesNo }: StartupDutiesDeps) {
+export function useStartupDuties({ navigation, onYesNo, onProductVideo }: StartupDutiesDeps) {
   const store = useStore<RootState>();
   const userType = useAppSelector((s) => s.auth.user_type);
   const user = useAppSelector((s) => s.auth.user);
@@ -51,7 +53,7 @@ export function useStartupDuties({ navigation, onYesNo }: StartupDutiesDeps) {
 
   useEffect(() => setEngagementUser(user), [user]);
 
-  useRedirections({ navigation, getState: store.getState, onYesNo }, () => {
+  useRedirections({ navigation, getState: store.getState, onYesNo, onProductVideo }, () => {
     void LogAnalyticsEvent(ANALYTICS_EVENTS.HOME_REACHED, { UserId: store.getState().auth.user?.phone_number });
     void getAppInfo(navigation());
   });

@@ -3,10 +3,10 @@
  * many months until results show. Score 4 sits at the red (left) end, score 1 at the green end.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { type DimensionValue, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
-import { IMAGES, type ImageName } from '@/config/images';
+import { type ImageName, IMAGES } from '@/config/images';
 import { APP_FONTS, COLORS } from '@/config/theme';
 
 export interface HealthScoreGradientProps {

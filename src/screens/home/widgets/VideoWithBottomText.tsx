@@ -4,13 +4,12 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
 import { CachedImage } from '@/components/CachedImage';
 import { Gradient } from '@/components/Gradient';
 import { goToShortVideoScreen } from '@/components/utils/contentRouter';
-import type { NavigationLike } from '@/components/utils/navigation';
 import { DEVICE_WIDTH } from '@/config/device';
 import { IMAGES } from '@/config/images';
 import { APP_FONTS, COLORS } from '@/config/theme';
@@ -34,7 +33,7 @@ export function VideoWithBottomText({ item, cardStyle, showSubText = false, onIt
   const attributes = item?.standardAttributes ?? {};
   const onPress = () => {
     onItemPressed?.();
-    void goToShortVideoScreen(navigation as unknown as NavigationLike, item);
+    void goToShortVideoScreen(navigation, item);
   };
   return (
     <Pressable onPress={onPress} style={[styles.card, { backgroundColor: COLORS.whiteFFFFFF }, cardStyle]} testID={testID ?? 'video-with-bottom-text'} accessibilityRole="button">

@@ -9,13 +9,12 @@ import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
 import { initialAuthState } from '@/state/auth';
 import { makeStore } from '@/state/store';
-import { quietLogger } from '@/test/quietLogger';
 import { Providers, renderScreen } from '@/test/render';
+
 import { HealthScoreGradient, OrviaDoctors, OrviaHolistic, RootCausesItems, VideoWithBottomText } from './index';
 
 const withComponents = (components: CustomerDetails) => makeStore({ auth: { ...initialAuthState(), components } });
 
-quietLogger();
 beforeEach(() => resetPlatformRecords());
 
 describe('HealthScoreGradient', () => {

@@ -1,4 +1,4 @@
-import { placeholderFor } from '@/app/PlaceholderScreen';
+import { placeholderFor } from '@/components/PlaceholderScreen';
 
 /** Not built yet: registered so every route opens. */
 const ProductDetail = placeholderFor('ProductDetail');

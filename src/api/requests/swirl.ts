@@ -1,0 +1,96 @@
+/**
+ * The outside short-video service: a playlist by its code and a view report. Both go straight from
+ * the phone as multipart form POSTs with the service's fixed session cookie, on the platform's own
+ * request: no Orvia token rides along and no 401 touches the stored session.
+ *
+ * The service answers its failures with any HTTP status, and its successes sometimes with an error
+ * status too, so only the body's `Response` decides. The log gets the method, the path and the
+ * status, never the cookie, the token or the body.
+ */
+import { type PlatformAnswer, platformRequest } from '@/api/clients';
+import type { SwirlPlaylistResponse } from '@/api/records/customer';
+import { swirlPlaylistResponseSchema } from '@/api/schemas/swirl';
+import { CONFIG } from '@/config/config';
+import { logger } from '@/platform/logger';
+
+const TAG = 'error';
+
+export type SwirlPlaylistOutcome =
+  /** The service answered with a playlist (its videos may be none). */
+  | { kind: 'loaded'; response: SwirlPlaylistResponse }
+  /** The service's failure answer: the callers tell the user. */
+  | { kind: 'refused' }
+  /** No answer, or one that is not JSON: only logged, the caller keeps waiting. */
+  | { kind: 'unreachable' };
+
+/**
+ * The playlist of a parsed answer body, or null for the failure answer: no body, or a `Response`
+ * that is absent, null, false, zero or empty text. A `Response` that is not a record holds no videos.
+ */
+export function swirlPlaylistResponse(body: unknown): SwirlPlaylistResponse | null {
+  if (!body || typeof body !== 'object') return null;
+  const response = (body as { Response?: unknown }).Response;
+  if (!response) return null;
+  const parsed = swirlPlaylistResponseSchema.safeParse(typeof response === 'object' && !Array.isArray(response) ? response : {});
+  return parsed.success ? parsed.data : { videos: [] };
+}
+
+function pathOf(url: string): string {
+  return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]+/i, '').split(/[?#]/)[0] || '/';
+}
+
+async function send(url: string, cookie: string, form: FormData): Promise<PlatformAnswer | null> {
+  try {
+    return await platformRequest(url, { method: 'POST', headers: { Cookie: cookie }, body: form });
+  } catch (error) {
+    logger.error(TAG, 'short-video request got no answer', {
+      method: 'POST',
+      path: pathOf(url),
+      reason: error instanceof Error ? error.name : 'unknown',
+    });
+    return null;
+  }
+}
+
+async function jsonOf(url: string, answer: PlatformAnswer): Promise<{ ok: true; body: unknown } | { ok: false }> {
+  try {
+    return { ok: true, body: JSON.parse(await answer.text()) as unknown };
+  } catch {
+    logger.error(TAG, 'short-video answer is not JSON', { method: 'POST', path: pathOf(url), status: answer.status });
+    return { ok: false };
+  }
+}
+
+/** The videos of one short-video playlist, asked for by its code with the app's access token. */
+export async function getSwirlPlaylist(playlistCode: unknown, accessToken: unknown): Promise<SwirlPlaylistOutcome> {
+  // A code or token that is not a text would go out as "undefined": the service could only refuse it.
+  if (typeof playlistCode !== 'string' || !playlistCode.trim() || typeof accessToken !== 'string' || !accessToken) {
+    logger.warn(TAG, 'short-video playlist without a code or token');
+    return { kind: 'refused' };
+  }
+  const url = CONFIG.SWIRL_GET_PLAYLIST_URL;
+  const form = new FormData();
+  form.append('playlistCode', playlistCode);
+  form.append('accessToken', accessToken);
+  const answer = await send(url, CONFIG.cookieSwirlHeaderKey, form);
+  if (!answer) return { kind: 'unreachable' };
+  const read = await jsonOf(url, answer);
+  if (!read.ok) return { kind: 'unreachable' };
+  const response = swirlPlaylistResponse(read.body);
+  if (!response) {
+    logger.warn(TAG, 'short-video playlist refused', { method: 'POST', path: pathOf(url), status: answer.status });
+    return { kind: 'refused' };
+  }
+  return { kind: 'loaded', response };
+}
+
+/** Reports one view of a video; never sent without its id, and every failure is only logged. */
+export async function PostView(videoId: unknown): Promise<void> {
+  const id = typeof videoId === 'number' && Number.isFinite(videoId) ? String(videoId) : videoId;
+  if (typeof id !== 'string' || !id.trim()) return;
+  const url = CONFIG.SWIRL_VIEW_REPORT_URL;
+  const form = new FormData();
+  form.append('vid', id);
+  const answer = await send(url, CONFIG.cookieSwirlViewKey, form);
+  if (answer) await jsonOf(url, answer);
+}

@@ -1,0 +1,104 @@
+/**
+ * The one load of Home's content sections: the content list the server publishes under a slug,
+ * asked once per showing of the section (and again each time `refreshing` turns on, for the
+ * members that watch it). What arrived is kept in the section's place on Home, so scrolling it out
+ * and back draws it again without asking; a pull-to-refresh empties the place and it asks anew.
+ *
+ * Failures are silent here by design: the section shows nothing (or what it showed before, as its
+ * reload row says) and the failure goes to the log. A 401 ends the session through Home's own load.
+ */
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { logRequestFailure } from '@/api/clients';
+import type { ContentItem } from '@/api/records';
+import { getComponentContents } from '@/api/requests/content';
+import { contentBlockAnswer } from '@/api/schemas';
+import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+
+import { afterLoad, hiddenWhileReloading, type LoadOutcome, outcomeOf, type ReloadingMember, type StatusRule } from './rules';
+
+export interface SectionContentOptions {
+  /** The content list's slug; a blank or missing one asks nothing. */
+  slug: string | undefined;
+  /** Which statuses the section takes: 200 only (most members) or any 2xx. */
+  rule?: StatusRule;
+  /** Set for the members that load again when `refreshing` turns on. */
+  reloadingMember?: ReloadingMember;
+  refreshing?: boolean;
+  /** Names the section in the log. */
+  tag: string;
+}
+
+export interface SectionContent {
+  /** The items to draw (empty: nothing to draw). */
+  items: ContentItem[];
+  /** True until the first load has ended. */
+  loading: boolean;
+  /** True while a later load runs and the member hides itself meanwhile. */
+  hidden: boolean;
+}
+
+interface Kept {
+  items: ContentItem[];
+  /** The number of the last load whose outcome is shown (0: none yet). */
+  settled: number;
+}
+
+// Each place gets an id of its own, so two places of one slug ask and keep independently, and a
+// place emptied by a pull-to-refresh gets a new id (a new request) with its new state.
+let lastPlaceId = 0;
+
+async function loadContents(slug: string, rule: StatusRule, tag: string): Promise<LoadOutcome> {
+  try {
+    const res = await getComponentContents(slug);
+    // Only a 200 answer arrives read; another success status is read here for the members that take it.
+    const body = res.status === 200 ? res.data : contentBlockAnswer.safeParse(res.data).data;
+    const outcome = outcomeOf(res.status, body, rule);
+    if (outcome.kind === 'status') logRequestFailure(tag, { response: { status: res.status } });
+    return outcome;
+  } catch (error) {
+    logRequestFailure(tag, error);
+    return { kind: 'failed' };
+  }
+}
+
+const usable = (slug: string | undefined): slug is string => typeof slug === 'string' && slug.trim() !== '';
+
+export function useSectionContent({ slug, rule = 'ok', reloadingMember, refreshing = false, tag }: SectionContentOptions): SectionContent {
+  const [placeId] = useHomePlaceState('contentPlace', () => (lastPlaceId += 1));
+  const [asked, setAsked] = useHomePlaceState('contentAsked', 1);
+  const [kept, setKept] = useHomePlaceState<Kept>('content', { items: [], settled: 0 });
+  const canAsk = usable(slug);
+
+  // Each time `refreshing` turns on, the members that watch it ask again.
+  const wasRefreshing = useRef(refreshing);
+  useEffect(() => {
+    if (reloadingMember && refreshing && !wasRefreshing.current) setAsked((n) => n + 1);
+    wasRefreshing.current = refreshing;
+  }, [refreshing, reloadingMember, setAsked]);
+
+  const query = useQuery({
+    queryKey: ['home-content', placeId, slug ?? '', asked],
+    queryFn: () => loadContents(slug as string, rule, tag),
+    enabled: canAsk && asked > kept.settled,
+    // The outcome never goes stale: a section scrolled back in shows it instead of asking again.
+    staleTime: Infinity,
+    retry: false,
+  });
+
+  const outcome = query.data;
+  useEffect(() => {
+    if (!outcome || asked <= kept.settled) return;
+    setKept((now) => ({ items: afterLoad(now.items, outcome, reloadingMember), settled: asked }));
+  }, [outcome, asked, kept.settled, reloadingMember, setKept]);
+
+  return useMemo(
+    () => ({
+      items: canAsk ? kept.items : [],
+      loading: canAsk && kept.settled === 0,
+      hidden: canAsk && kept.settled > 0 && asked > kept.settled && hiddenWhileReloading(reloadingMember),
+    }),
+    [canAsk, kept, asked, reloadingMember],
+  );
+}

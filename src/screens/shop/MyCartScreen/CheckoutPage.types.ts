@@ -1,0 +1,6 @@
+export interface CheckoutPageProps {
+  /** The checkout page's address; only http(s) loads. */
+  url: string;
+  /** Each address the page loads or follows to. */
+  onAddress: (address: string) => void;
+}
