@@ -89,3 +89,15 @@ afterAll(() => {
   queryClient.clear();
   sandbox.close();
 });
+
+// Record answers land through react-query's notifier; run it inside act() so the screens' updates
+// from a load count as part of the test, as they do when a user waits for them.
+{
+  const { notifyManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  notifyManager.setNotifyFunction((notify) => {
+    act(() => {
+      notify();
+    });
+  });
+}

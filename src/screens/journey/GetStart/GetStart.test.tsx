@@ -45,6 +45,9 @@ beforeEach(async () => {
   await deviceStorage.setItem('token', CUSTOMER.token);
 });
 
+// Loads still on their way land inside act, not after the test.
+afterEach(() => settle(150));
+
 describe('GetStart and TaskList', () => {
   it('greets, shows the line of the day and the tasks, and stores the list and the order record', async () => {
     const { store } = open(Header);

@@ -1,5 +1,6 @@
 /** "Need Help?" on Home: a strip of gradient cards, one per help category, each opening the topic browser. */
 import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +18,7 @@ import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { visibleCategories } from '@/screens/support/shared/helpRules';
 import { sliderColours } from '@/screens/support/TicketHistory/rules';
 import { setTicketCategories } from '@/state/auth';
+import { useAppSelector } from '@/state/store';
 
 export interface CategorySliderProps {
   /** True unless the stored customer type is "ordered". */
@@ -28,22 +30,28 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v != null && type
 export function CategorySlider({ IsNewUser }: CategorySliderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
+  const userId = useAppSelector((state) => state.auth.user?.userId ?? null);
   const [list, setList] = useState<CategoryNode[]>([]);
 
+  // Asked when first shown and on each change of the user kind; the tree is stored whole.
+  const tree = useQuery({
+    queryKey: ['category-tree', userId, IsNewUser],
+    queryFn: async () => {
+      const answer = await getCategory();
+      const data = isRecord(answer.data) ? answer.data.data : undefined;
+      if (!isRecord(data)) throw new Error('no category tree');
+      return data as CategoryTree;
+    },
+  });
   useEffect(() => {
-    let alive = true;
-    getCategory()
-      .then((answer) => {
-        const data = isRecord(answer.data) ? answer.data.data : undefined;
-        if (!isRecord(data) || !alive) return;
-        dispatch(setTicketCategories(data));
-        setList(visibleCategories(data as CategoryTree, { newUser: IsNewUser, slot: false }));
-      })
-      .catch((err: unknown) => logRequestFailure('CategorySlider', err));
-    return () => {
-      alive = false;
-    };
-  }, [IsNewUser, dispatch]);
+    if (!tree.data) return;
+    dispatch(setTicketCategories(tree.data));
+    setList(visibleCategories(tree.data, { newUser: IsNewUser, slot: false }));
+  }, [tree.data, tree.dataUpdatedAt, IsNewUser, dispatch]);
+  useEffect(() => {
+    // A failed load keeps the stored tree and the list shown.
+    if (tree.error) logRequestFailure('CategorySlider', tree.error);
+  }, [tree.error]);
 
   return (
     <View style={styles.wrap} testID="category-slider">

@@ -27,6 +27,9 @@ async function open(Screen: React.ComponentType<any>, person = CUSTOMER, params?
 
 beforeEach(() => resetPlatformRecords());
 
+// Loads still on their way land inside act, not after the test.
+afterEach(() => settle(150));
+
 describe('help hub', () => {
   it('shows a customer her tickets button and the categories in her order, and stores the tree', async () => {
     const { store } = await open(MeetHairCoachMain);

@@ -35,6 +35,9 @@ afterEach(() => {
   failTicketUploads(false);
 });
 
+// Loads still on their way land inside act, not after the test.
+afterEach(() => settle(150));
+
 describe('topic browser and Home slider', () => {
   it('lists the subcategories with their topics, and opens a topic', async () => {
     const { nav } = await open(Faq, { CategoryList: customerCategories, index: 0, key: 'order_related', sub: 'order_related', IsNewUser: false });
