@@ -41,12 +41,11 @@ import {
   challengeAfterResend,
   challengeFromParams,
   isCodeComplete,
-  needHelpLink,
+isWrongCode,  needHelpLink,
   resendSucceeded,
   routeSegment,
   type SegmentRoute,
-  sessionFromValidation,
-} from './rules';
+  sessionFromValidation } from './rules';
 import { useCountdown } from './useCountdown';
 
 const TAG = 'SmsVerification';
@@ -144,7 +143,7 @@ export default function SmsVerification() {
       logRequestFailure(TAG, error);
       stopWaiting();
       const failed = failureStatus(error);
-      if (failed === 400) {
+      if (isWrongCode(failed)) {
         setInvalidCode(true);
         setCode('');
       } else {
@@ -191,7 +190,7 @@ export default function SmsVerification() {
     } catch (error) {
       logRequestFailure(TAG, error);
       const failed = failureStatus(error);
-      if (failed === 400) setInvalidCode(true);
+      if (isWrongCode(failed)) setInvalidCode(true);
       else showRequestFailure(failed);
     }
   };

@@ -3,13 +3,12 @@ import {
   countdownAt,
   countdownLabel,
   isCodeComplete,
-  msToNextSecond,
+isWrongCode,  msToNextSecond,
   needHelpLink,
   resendSucceeded,
   routeSegment,
   type SegmentOutcome,
-  sessionFromValidation,
-} from './rules';
+  sessionFromValidation } from './rules';
 
 describe('the code', () => {
   it.each([
@@ -116,4 +115,13 @@ it('encodes the number in the "Need Help?" mail', () => {
   expect(needHelpLink('care@orvia.example', '+91 98&x=1')).toBe(
     'mailto:care@orvia.example?subject=Missing%20OTP&body=mobile%20number%3A%20%2B91%2098%26x%3D1%0A',
   );
+});
+
+describe('a refused code', () => {
+  it.each([
+    [400, true],
+    [401, false],
+    [500, false],
+    [undefined, false],
+  ])('status %p is a wrong code: %s', (status, wrong) => expect(isWrongCode(status)).toBe(wrong));
 });

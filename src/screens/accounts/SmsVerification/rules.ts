@@ -145,3 +145,6 @@ export function needHelpLink(address: string, number: string): string {
     `mobile number: ${number}\n`,
   )}`;
 }
+
+/** The server refused the code itself (its 400): the boxes show the wrong-code state. */
+export const isWrongCode = (failedStatus: number | undefined): boolean => failedStatus === 400;
