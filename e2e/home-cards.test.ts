@@ -88,6 +88,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
   const reorder = page.getByTestId('reorder-button');
   await scrollTo(page, reorder);
   await page.getByTestId('reorder-look-first').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/home-cards-reorder.png' });
   await reorder.click();
   await page.getByTestId('price-bar').waitFor({ timeout: 20_000 });
   await backHome(page);
@@ -96,6 +97,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
   const tip = page.getByTestId('coach-tip-0');
   await scrollTo(page, tip);
   await tip.getByText('Orvia Hair Coach').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/home-cards-tips.png' });
 
   // The chat row frames the chat page at its encoded address.
   const chat = page.getByTestId('chat-with-expert-row');
@@ -110,6 +112,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
   const community = page.getByTestId('community-button');
   await scrollTo(page, community);
   await page.getByTestId('community-picture-F').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/home-cards-community.png' });
   await community.click();
   const communityFrame = page.getByTestId('article-frame');
   await communityFrame.waitFor({ state: 'attached', timeout: 15_000 });

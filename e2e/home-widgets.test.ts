@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ORDERED_COMPONENTS } from '../sandbox/fixtures/customer';
 import { CUSTOMER, openWithStoredSession, type SandboxPerson } from './flows';
 import { type Harness, SANDBOX_PORT, startHarness, WEB_URL } from './harness';
 
@@ -27,9 +28,20 @@ const places = (page: Page) => page.locator('[data-testid^="home-place-"]');
 test("a customer's Home has a place per entry of the list and the order bar's slot, and no kit bar", async () => {
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  // Fifteen entries from the server and the heroes strip the app adds.
-  await page.getByTestId('home-place-15').waitFor({ state: 'attached', timeout: 15_000 });
-  assert.equal(await places(page).count(), 16);
+  // The server's entries and the heroes strip the app adds. The list draws only the places near
+  // the screen, so the places are gathered on the way to the small print at its end.
+  const count = ORDERED_COMPONENTS.length + 1;
+  await page.getByTestId('home-place-0').waitFor({ state: 'attached', timeout: 15_000 });
+  const seen = new Set<string>();
+  const asterisk = page.getByTestId('home-asterisk');
+  await page.getByTestId('home-list').hover();
+  for (let i = 0; i < 60; i += 1) {
+    for (const id of await places(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))) seen.add(id);
+    if ((await asterisk.isVisible()) && seen.has(`home-place-${count - 1}`)) break;
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(120);
+  }
+  assert.deepEqual([...seen].sort(), Array.from({ length: count }, (_, i) => `home-place-${i}`).sort());
   await page.getByTestId('home-order-bar').waitFor({ state: 'attached', timeout: 15_000 });
   assert.equal(await page.getByTestId('home-kit-bar').count(), 0);
   assert.deepEqual(errors, []);

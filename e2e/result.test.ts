@@ -101,8 +101,11 @@ test('a finished hair test shows the stage, the goal, the root causes and the pr
 });
 
 test('a Stage-6 report shows the hair-transplant layout under the result header', async () => {
-  // The cart's arrow leads to Home; back on the result tab, the focus reload reads the new report.
-  await page.getByTestId('cart-back').click();
+  // The kit's checkout opens by itself; its "Back to app" leaves it for the cart, whose arrow
+  // leads to Home. Back on the result tab, the focus reload reads the new report.
+  await page.getByTestId('checkout-frame').waitFor({ timeout: 10_000 });
+  await page.frameLocator('[data-testid="checkout-frame"]').locator('#leave').click({ timeout: 10_000 });
+  await page.getByTestId('cart-back').click({ timeout: 10_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
   db.users.get('u-1001')!.extra.reportStage = 'Stage-6';
   await page.getByTestId('tab-ResultScreen').click();

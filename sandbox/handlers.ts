@@ -15,6 +15,7 @@ import { ordersHandlers } from './handlers/orders';
 import { photosHandlers } from './handlers/photos';
 import { profileHandlers } from './handlers/profile';
 import { questionnaireHandlers } from './handlers/questionnaire';
+import { referencesHandlers } from './handlers/references';
 import { resultHandlers } from './handlers/result';
 import { rewardsHandlers } from './handlers/rewards';
 import { shopHandlers } from './handlers/shop';
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...dietHandlers,
   ...homeCardsHandlers,
   ...swirlHandlers,
+  ...referencesHandlers,
 ];

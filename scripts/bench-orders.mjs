@@ -95,8 +95,8 @@ const median = (values) => {
 
 /** Runs the orders section on `dist` (the app's web export) with `browser`. */
 export async function benchOrders({ browser, dist, runs = RUNS }) {
-  const { createSandboxApp } = await load('sandbox/server.ts');
-  const { db, resetDb } = await load('sandbox/db.ts');
+  // One module graph, so the switch set on `db` reaches the server (scripts/benchSandbox.ts).
+  const { createSandboxApp, db, resetDb } = await load('scripts/benchSandbox.ts');
   resetDb();
   db.users.get('u-1002').extra.orderCount = ORDERS;
   const sandbox = createSandboxApp().listen(PORT, '127.0.0.1');

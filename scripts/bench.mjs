@@ -21,6 +21,10 @@
  *    (scripts/bench-home.mjs).
  * 4d. "My Orders" with 500 sandbox orders: the median time from a tap on the You tab's Orders tile to
  *    the first card, and the cards mounted (scripts/bench-orders.mjs).
+ * 4e. The journey and support screens with the customer's long lists on: the tracker with 15 months
+ *    of check-ins (a month picked to its grid drawn, a logging answer to the strip redrawn), the
+ *    coin wallet's 1,000 transactions, My Hair Progress's 300 photos and the ticket history's 1,000
+ *    tickets (time to the first row and the rows mounted; scripts/bench-journey.mjs).
  * 5. Times the readers of outside text (a 100,000-character link's query, a long logged text) in
  *    Node: scripts/bench-outside-input.mjs.
  *
@@ -39,6 +43,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { benchHome, printHome } from './bench-home.mjs';
+import { benchJourney, printJourney } from './bench-journey.mjs';
 import { benchOrders, printOrders } from './bench-orders.mjs';
 import { printOutsideInput } from './bench-outside-input.mjs';
 import { chromiumOnPath } from './chromium.mjs';
@@ -226,6 +231,7 @@ async function main() {
   let tabs;
   let home;
   let orders;
+  let journey;
   try {
     for (const build of builds) {
       build.bytes = jsBytes(build.dist);
@@ -242,6 +248,7 @@ async function main() {
     tabs = await timeTabs(browser, APP_DIST);
     home = await benchHome({ browser, dist: APP_DIST, runs: RUNS });
     orders = await benchOrders({ browser, dist: APP_DIST });
+    journey = await benchJourney({ browser, dist: APP_DIST });
   } finally {
     await browser.close();
   }
@@ -250,6 +257,7 @@ async function main() {
   printTabs(tabs);
   printHome(home);
   printOrders(orders);
+  printJourney(journey);
 
   // Outside input: the readers of links, push payloads and logged texts on hostile lengths.
   await printOutsideInput();

@@ -23,9 +23,15 @@ function cookieRefused(request: Request, expected: string): boolean {
   return cookie !== null && cookie !== expected;
 }
 
-async function formOf(request: Request): Promise<FormData | null> {
+/** The fields of a multipart body (typed here: React Native's FormData type lacks the readers). */
+interface FormFields {
+  get(name: string): unknown;
+  keys(): IterableIterator<string>;
+}
+
+async function formOf(request: Request): Promise<FormFields | null> {
   try {
-    return await request.formData();
+    return (await request.formData()) as unknown as FormFields;
   } catch {
     return null;
   }
@@ -38,7 +44,7 @@ const playlist = http.post(PLAYLIST_PATH, async ({ request }) => {
   const form = await formOf(request);
   const fields = form ? [...form.keys()] : [];
   if (fields.join(',') !== 'playlistCode,accessToken') return refusal('Invalid request');
-  if (form?.get('accessToken') !== SETTINGS.SWIRL_ACCESS_TOKEN) return refusal('Invalid access token');
+  if (!form || form.get('accessToken') !== SETTINGS.SWIRL_ACCESS_TOKEN) return refusal('Invalid access token');
   const code = String(form.get('playlistCode') ?? '').trim();
   if (!code) return refusal('Invalid playlist');
   const origin = new URL(request.url).origin;

@@ -27,6 +27,8 @@ export interface PagerProps<T> {
   pageWidth?: number;
   initialPage?: number;
   onPageChange?: (index: number) => void;
+  /** Told the horizontal scroll offset on every scroll event (for marks that follow the swipe). */
+  onOffsetChange?: (x: number) => void;
   keyExtractor?: (item: T, index: number) => string;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -34,7 +36,7 @@ export interface PagerProps<T> {
   ref?: React.Ref<PagerHandle>;
 }
 
-export function Pager<T>({ data, renderItem, pageWidth, initialPage = 0, onPageChange, keyExtractor, scrollEnabled = true, style, testID, ref }: PagerProps<T>) {
+export function Pager<T>({ data, renderItem, pageWidth, initialPage = 0, onPageChange, onOffsetChange, keyExtractor, scrollEnabled = true, style, testID, ref }: PagerProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [measured, setMeasured] = useState(pageWidth ?? DEVICE_WIDTH);
   const width = pageWidth ?? measured;
@@ -53,6 +55,7 @@ export function Pager<T>({ data, renderItem, pageWidth, initialPage = 0, onPageC
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onOffsetChange?.(e.nativeEvent.contentOffset.x);
       if (!width) return;
       const index = Math.max(0, Math.min(data.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
       if (index !== pageRef.current) {
@@ -60,7 +63,7 @@ export function Pager<T>({ data, renderItem, pageWidth, initialPage = 0, onPageC
         onPageChange?.(index);
       }
     },
-    [data.length, onPageChange, width],
+    [data.length, onOffsetChange, onPageChange, width],
   );
 
   return (

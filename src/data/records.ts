@@ -366,13 +366,17 @@ export function useBookedCalls(options: RecordOptions = {}): RecordState<BookedC
 // ---------------------------------------------------------------------------------------------
 // After a write
 
-/** Marks a record stale and reloads it where a screen shows it (after a write changed it). */
-export function invalidateRecord(client: QueryClient, name: RecordName): Promise<void> {
-  return client.invalidateQueries({ queryKey: [RECORD_KEYS[name](null, true)[0]] });
+/**
+ * Marks a record stale and reloads it where a screen shows it (after a write changed it). With
+ * `reloadShown` false it only goes stale: each screen loads it afresh when it next asks (for a
+ * screen that keeps what it shows until its next focus).
+ */
+export function invalidateRecord(client: QueryClient, name: RecordName, reloadShown = true): Promise<void> {
+  return client.invalidateQueries({ queryKey: [RECORD_KEYS[name](null, true)[0]], ...(reloadShown ? {} : { refetchType: 'none' as const }) });
 }
 
 /** `invalidateRecord` bound to the cache of the tree the caller sits in. */
-export function useInvalidateRecord(): (name: RecordName) => Promise<void> {
+export function useInvalidateRecord(): (name: RecordName, reloadShown?: boolean) => Promise<void> {
   const client = useQueryClient();
-  return useCallback((name: RecordName) => invalidateRecord(client, name), [client]);
+  return useCallback((name: RecordName, reloadShown?: boolean) => invalidateRecord(client, name, reloadShown), [client]);
 }

@@ -3,7 +3,7 @@
  * a fake player that tests can drive (`emitStatus`) and inspect (its source, play/pause calls).
  * Use it with `jest.mock('expo-video', () => require('@/test/mocks/videoPlayer').expoVideoMock)`.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload: { status: string; error?: { message: string } }) => void;
@@ -74,6 +74,14 @@ function useVideoPlayer(source: string | { uri?: string; useCaching?: boolean } 
     fakePlayers.push(made);
     return made;
   });
+  // Like the real hook, the player is released with its component.
+  useEffect(
+    () => () => {
+      player.released = true;
+      player.playing = false;
+    },
+    [player],
+  );
   return player;
 }
 

@@ -54,8 +54,11 @@ export interface OrderCancelRequest {
 /** One product of a kit (report, resolved cart, reorder link). */
 export type KitProduct = z.output<typeof S.kitProductSchema>;
 
-/** The cart's own copy of a kit product. */
-export interface CartItem extends KitProduct {
+/**
+ * One entry of the in-app cart list: a kit product, or a copy of a catalogue product (which keeps
+ * the catalogue's fields, with `price` as the text of its amount and `product_id` its variant id).
+ */
+export interface CartItem extends KitProduct, Omit<CatalogueProduct, 'price' | 'cartDisplayName' | 'name' | 'image_url'> {
   itemCount?: number;
   isPresentInCart?: boolean;
 }
@@ -131,6 +134,11 @@ export interface CatalogueProduct {
     included?: unknown;
   };
   cartDisplayName?: string;
+  /** Written by the catalogue tile when drawn: the short title, the main picture, the tile's count and whether the cart holds the product. */
+  name?: string;
+  image_url?: { cartImgUrl?: string };
+  itemCount?: number;
+  isPresentInCart?: boolean;
 }
 
 /** The body of `getAllProducts`. */

@@ -53,10 +53,10 @@ describe('swirlPlaylistResponse', () => {
 
 describe('getSwirlPlaylist', () => {
   it('sends the code and token in that order with the session cookie, on neither Orvia client', async () => {
-    let seen: { cookie: string | null; auth: string | null; fields: [string, FormDataEntryValue][] } | undefined;
+    let seen: { cookie: string | null; auth: string | null; fields: [string, unknown][] } | undefined;
     sandbox.use(
       http.post(CONFIG.SWIRL_GET_PLAYLIST_URL, async ({ request }) => {
-        seen = { cookie: request.headers.get('cookie'), auth: request.headers.get('authorization'), fields: [...(await request.formData()).entries()] };
+        seen = { cookie: request.headers.get('cookie'), auth: request.headers.get('authorization'), fields: [...((await request.formData()) as unknown as { entries(): IterableIterator<[string, unknown]> }).entries()] };
         return HttpResponse.json({ Response: { videos: [VIDEO] } });
       }),
     );

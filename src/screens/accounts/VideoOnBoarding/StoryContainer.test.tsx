@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BUTTON_PRESS_DELAY_MS } from '@/components/CustomButton';
-
 import { currentPlayer, fakePlayers, resetFakePlayers } from '@/test/mocks/videoPlayer';
+
 import { StoryContainer } from './StoryContainer';
 
 jest.mock('expo-video', () => require('@/test/mocks/videoPlayer').expoVideoMock);

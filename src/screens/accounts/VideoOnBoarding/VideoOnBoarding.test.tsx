@@ -12,9 +12,9 @@ import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { A_RECORD, malformed, type MalformedCase } from '@/test/malformed';
+import { currentPlayer, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import { renderScreen } from '@/test/render';
 
-import { currentPlayer, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import VideoOnBoarding from './index';
 
 jest.mock('expo-video', () => require('@/test/mocks/videoPlayer').expoVideoMock);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -223,6 +223,18 @@ describe('Welcome', () => {
     await waitFor(() => expect(screen.queryByTestId('welcome-card')).toBeNull());
   });
 
+  it.each<MalformedCase<'content'>>([
+    ['a record where the title belongs', ['title'], A_RECORD, 'content'],
+    ['a number where the picture belongs', ['image'], 5, 'content'],
+    ['no playlist code', ['swirlId'], REMOVED, 'content'],
+  ])('still draws the card with %s', async (_name, path, value) => {
+    place(`${API}welcomeVideo`, malformed({ title: 'Welcome to Orvia', image: 'w.png', swirlId: 'sbx-pl-401' }, path, value));
+    const { nav, store } = show(Welcome, { orders: [order('pending', 2)] });
+    fireEvent.press(await screen.findByTestId('welcome-video'));
+    expect(store.getState().auth.videoWatched).toBe(true);
+    if (path[0] === 'swirlId') expect(nav.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+  });
+
   it.each([
     ['a repeat customer', [order('pending', 1), order('delivered', 2)]],
     ['an order a week old', [order('pending', 7)]],
@@ -256,7 +268,26 @@ describe('DietPlan', () => {
     expect(calls.filter((c) => c.startsWith('engagement')).map((c) => c.split(' ')[1])).toEqual(['app_diet_home_clicked', event]);
   });
 
-  it('does nothing before the plan answers, and asks again with a message after a failure', async () => {
+  it('reports and opens nothing while the plan is still on its way', async () => {
+    sandbox.use(
+      http.post(`${CMS}custom/diet-plan`, async () => {
+        await delay(400);
+        return HttpResponse.json({ data: { provider: 'sdp', dirty: true, questions: [] } });
+      }),
+    );
+    const { nav } = show(DietPlan);
+    fireEvent.press(screen.getByTestId('diet-plan-button'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(nav.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+    expect(calls).toEqual([]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+  });
+
+  it('asks again with a message when pressed after a failed plan request', async () => {
     planAnswer({ message: 'down' }, 500);
     const { nav } = show(DietPlan);
     await waitFor(() => expect(logged).toContain('warn DietPlan'));

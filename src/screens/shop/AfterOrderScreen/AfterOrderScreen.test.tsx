@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -13,8 +13,8 @@ import { resetPlatformRecords } from '@/platform/recording';
 import { db } from '@/sandbox/db';
 import { hairTestReportFor } from '@/sandbox/fixtures/report';
 import { sandboxSlots } from '@/sandbox/handlers/calls';
-import { sandbox } from '@/sandbox/node';
 import { addOrder, ordersOf } from '@/sandbox/handlers/orders';
+import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { A_RECORD, malformed, REMOVED } from '@/test/malformed';
@@ -46,7 +46,7 @@ function placeOrder(userId: string, meta: Record<string, unknown> = {}): OrderRe
   return order;
 }
 
-async function open(user: typeof LEAD = LEAD, caseId: string | null = db.users.get(user.userId)!.caseId) {
+async function open(user: typeof LEAD = LEAD, caseId: string = db.users.get(user.userId)!.caseId) {
   await deviceStorage.setItem('token', user.token);
   return renderScreen(AfterOrderScreen, {
     routeName: ROUTES.AfterOrderScreen,
@@ -61,12 +61,13 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text1,
 const purchaseEvents = () => productAnalytics.callsTo('logEvent').map((c) => c.args[0]).filter((name) => /purchase/i.test(String(name)));
 
 let backListeners: (() => boolean | null | undefined)[] = [];
+let restoreSink: () => void;
 const pressBack = () => [...backListeners].reverse().some((listener) => listener() === true);
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetPlatformRecords();
-  logger.setSink(() => undefined);
+  restoreSink = logger.setSink(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
@@ -77,6 +78,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restoreSink();
 });
 
 describe('a first purchase', () => {
@@ -107,7 +109,7 @@ describe('a first purchase', () => {
     expect(productAnalytics.callsTo('logEvent').find((c) => c.args[0] === 'purchase')!.args[1]).toMatchObject({ Gender: 'M', Age: expect.anything(), LossStage: expect.anything() });
 
     // The back button closes the dialog only.
-    expect(pressBack()).toBe(true);
+    await act(async () => expect(pressBack()).toBe(true));
     expect(screen.queryByText('Order Confirmed!')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.AfterOrderScreen);
 
@@ -137,7 +139,7 @@ describe('a first purchase', () => {
   it('still reports the purchase when the user leaves during the countdown', async () => {
     placeOrder('u-1001');
     const { nav } = await open();
-    expect(pressBack()).toBe(true);
+    await act(async () => expect(pressBack()).toBe(true));
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.HomeScreen);
     await elapse(6050);
     expect(purchaseEvents()).toEqual(['PURCHASE_NEW_MALE', 'purchase']);
@@ -163,6 +165,25 @@ describe('a repeat purchase', () => {
 });
 
 describe('failures', () => {
+  it.each([
+    ['refused', 400],
+    ['answered without booking', 201],
+    ['not answered', 0],
+  ])('a booking %s says it could not book and keeps the choice', async (_name, status) => {
+    sandbox.use(http.post('*/api/v3/slots/slot-booking', () => (status === 0 ? HttpResponse.error() : HttpResponse.json({ message: 'no' }, { status }))));
+    placeOrder('u-1001');
+    const { nav } = await open();
+    await elapse(6050);
+    await act(async () => pressBack());
+    const free = screen.getAllByTestId(/^slot-cell-/).find((cell) => cell.props.accessibilityState?.disabled !== true)!;
+    fireEvent.press(free);
+    fireEvent.press(screen.getByTestId('slot-book'));
+    await elapse(50);
+    expect(toasts()).toContainEqual(['Book A Call', 'Couldnot book the slot']);
+    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.AfterOrderScreen);
+    expect(screen.getByTestId(free.props.testID).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('says so when the orders cannot be loaded, and keeps the page', async () => {
     sandbox.use(http.get(ALL_ORDERS, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     await open();
@@ -187,7 +208,7 @@ describe('failures', () => {
   });
 
   it('without a case id says the case is not ready', async () => {
-    await open(LEAD, null);
+    await open(LEAD, '');
     await elapse(6050);
     expect(screen.getByTestId('slot-area-empty')).toBeTruthy();
   });
@@ -197,7 +218,8 @@ describe('failures', () => {
     ['a null list entry', [0], null, '0'],
     ['a record where the display id belongs', [0, 'order_display_id'], A_RECORD, '0'],
     ['a missing list', [], REMOVED, '0'],
-    ['a number where the total belongs', [0, 'order_meta', 'total_price'], 1947, '1947'],
+    // The answer's check drops a total that is not a text: the line shows no amount rather than crash.
+    ['a number where the total belongs', [0, 'order_meta', 'total_price'], 1947, ''],
   ])('an orders answer with %s draws without crashing', async (_name, path, value, amount) => {
     const body = malformed(good(), path, value);
     ordersOf(db.users.get('u-1001')!).length = 0;

@@ -27,7 +27,7 @@ export function OrderCard({ order, open, onToggle }: { order: OrderShown | null;
     <View style={styles.card}>
       {/* The decorative drawing behind the card. */}
       <Gradient colors={[COLORS.greenF1F6D9, '#FFFFFF']} style={StyleSheet.absoluteFill} />
-      <AppIcon type={ICON_TYPE.Antdesign} name="checkcircle" size={50} color={COLORS.greenB7D340} />
+      <AppIcon type={ICON_TYPE.Antdesign} name="check-circle" size={50} color={COLORS.greenB7D340} />
       <Text style={[styles.received, { color: COLORS.grey414042 }]}>{'Order received successfully'}</Text>
       <Text style={[styles.line, { color: COLORS.grey414042 }]} testID="after-order-amount">
         {cod ? 'Amount : ₹ ' : 'Amount paid : ₹ '}

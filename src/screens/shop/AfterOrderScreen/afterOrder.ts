@@ -176,7 +176,7 @@ export async function getResultScreenData(client: QueryClient, identity: ReportI
 }
 
 /** The delivery estimate's text; the default stays only when the request fails. */
-export async function getDelDate(): Promise<string> {
+export async function GetDelDate(): Promise<string> {
   try {
     const res = await deliveryTime();
     if (!isOk(res)) {

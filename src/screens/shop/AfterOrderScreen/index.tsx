@@ -28,7 +28,7 @@ import { useAppSelector } from '@/state/store';
 import {
   DEFAULT_DELIVERY,
   getBookedSlots,
-  getDelDate,
+  GetDelDate,
   getResultScreenData,
   getUserData,
   type OrderShown,
@@ -75,7 +75,7 @@ export default function AfterOrderScreen() {
   const user = useAppSelector((state) => state.auth.user);
   const storeCaseId = useAppSelector((state) => state.auth.case_id);
   const banner = useAppSelector((state) => state.auth.components?.bookACall?.[0]?.images_banner);
-  const caseId = typeof storeCaseId === 'string' && storeCaseId !== '' ? storeCaseId : typeof storeCaseId === 'number' ? String(storeCaseId) : null;
+  const caseId = typeof storeCaseId === 'string' && storeCaseId !== '' ? storeCaseId : null;
   const female = user?.gender === 'F';
 
   // Held as handed over at the first show.
@@ -113,7 +113,7 @@ export default function AfterOrderScreen() {
     const first = who.current;
     LogMoenageEvent(MO_EVENTS.app_thank_you_screen_viewed, { screen_name: SCREEN_NAME, gender: first?.gender });
     setToday(todayText());
-    void getDelDate().then((text) => mounted.current && setDelivery(text));
+    void GetDelDate().then((text) => mounted.current && setDelivery(text));
     void getResultScreenData(client, { token: first?.token, userId: first?.userId }).then((stage) => {
       held.current.lossStage = stage;
     });

@@ -20,6 +20,7 @@ export function CheckoutPage({ url, onAddress }: CheckoutPageProps) {
   return (
     <Masked name={CHECKOUT_MASK} style={[styles.page, { backgroundColor: COLORS.whiteFFFFFF }]} testID="checkout-page">
       <WebView
+        testID="checkout-webview"
         source={{ uri: url }}
         originWhitelist={['http://*', 'https://*']}
         setSupportMultipleWindows={false}

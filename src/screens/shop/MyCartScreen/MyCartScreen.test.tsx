@@ -42,7 +42,9 @@ function ageLatestOrder(days: number) {
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const events = () => engagement.callsTo('trackEvent').map((c) => [c.args[0], (c.args[1] as { screen_name?: string })?.screen_name]);
-const checkoutStarts = () => logger.recent().filter((line) => line.tag === 'MyCartScreen' && line.message === 'checkout requested');
+const checkoutStarts = () => events().filter(([name]) => name === 'app_ordersummary_continue');
+const counts = () => screen.getAllByTestId(/^product-row-\d+-count$/).map((node) => node.props.children);
+const rows = () => screen.getAllByTestId(/^product-row-\d+$/);
 
 beforeEach(() => {
   resetPlatformRecords();
@@ -62,13 +64,13 @@ describe('MyCartScreen, a repeat buyer', () => {
     expect([text('plan-threeMonths-price'), text('plan-threeMonths-struck'), text('plan-threeMonths-off')]).toEqual(['₹ 3690', '4341', '-15% OFF']);
     expect(text('bar-price')).toBe('₹ 1447');
     expect(within(screen.getByTestId('coin-banner')).getByText('Redeem Rs 180 worth coins at checkout!')).toBeTruthy();
-    expect(within(screen.getByTestId('product-list')).getAllByText('x 1')).toHaveLength(3);
+    expect(counts()).toEqual([1, 1, 1]);
 
     fireEvent.press(screen.getByTestId('plan-card-threeMonths'));
     expect(events()).toContainEqual(['app_ordersummary_3month', 'Cart Screen']);
     await waitFor(() => expect(text('bar-price')).toBe('₹ 3690'));
     expect([text('bar-struck'), text('bar-off')]).toEqual(['4341', '-15% OFF']);
-    expect(within(screen.getByTestId('product-list')).getAllByText('x 3')).toHaveLength(3);
+    expect(counts()).toEqual([3, 3, 3]);
     expect(screen.getByTestId('plan-card-threeMonths').props.accessibilityState).toMatchObject({ checked: true });
   });
 
@@ -94,9 +96,12 @@ describe('MyCartScreen, a new buyer', () => {
     ]);
     expect(checkoutStarts()).toHaveLength(0);
     await waitFor(() => expect(checkoutStarts()).toHaveLength(1), { timeout: 3000 });
-    expect(checkoutStarts()[0].meta).toEqual({ automatic: true });
+    // The page alone: no header, no bar.
+    await screen.findByTestId('checkout-page');
+    expect(screen.queryByTestId('cart-header')).toBeNull();
+    expect(screen.queryByTestId('price-bar')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('cart-back'));
+    act(() => nav.navigate('HomeScreen'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeScreen'));
     unmount();
     expect(events().at(-1)).toEqual(['app_add_to_cart_left', 'Cart Screen']);
@@ -106,8 +111,8 @@ describe('MyCartScreen, a new buyer', () => {
     const shared = { product_id: 40100002, price: '649.00', name: 'Hair Ras', itemCount: 2 } as CartItem;
     const extra = { product_id: 40900001, price: '1799.00', name: 'Regrowth Combo', itemCount: 2 } as CartItem;
     const { store } = await openCart('lead', [shared, extra]);
-    const list = await screen.findByTestId('product-list');
-    expect(within(list).getAllByTestId('product-list-row').map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
+    await screen.findByTestId('product-list');
+    expect(rows().map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
       'Minoxidil 5% Solution',
       'Hair Ras',
       'Biotin Gummies',
@@ -192,8 +197,8 @@ describe('MyCartScreen, failures', () => {
     const kit = [null, { product_id: '1', name: 'Serum', price: '500', quantity: 'one' }, { product_id: '2', name: 7, price: '250.5' }];
     sandbox.use(http.post(REPORT, () => HttpResponse.json({ data: { form_status: 'filled', product_Ids: kit } })));
     await openCart('lead');
-    const list = await screen.findByTestId('product-list');
-    expect(within(list).getAllByTestId('product-list-row')).toHaveLength(2);
+    await screen.findByTestId('product-list');
+    expect(rows()).toHaveLength(2);
     expect(text('bar-price')).toBe('₹ 751');
   });
 });

@@ -3,8 +3,8 @@ import {
   checkOrderURL,
   checkoutDiscountCode,
   checkoutPageUrl,
-  checkoutStep,
   type CheckoutSites,
+  checkoutStep,
   framedCheckoutAddress,
   onURLChange,
 } from './checkout';

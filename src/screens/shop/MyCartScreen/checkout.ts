@@ -77,7 +77,7 @@ const originOf = (url: string): string | null => {
   }
 };
 
-/** The checkout host's origin ("https://host[:port]"), taken from the start page. */
+/** The checkout host's origin (scheme, host and port), taken from the start page. */
 export function checkoutOrigin(sites: CheckoutSites = BUILD_SITES): string | null {
   return originOf(sites.startUrl);
 }

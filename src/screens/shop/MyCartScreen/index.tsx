@@ -4,11 +4,12 @@
  * useCartLoad, the pricing in rules; this file arranges them.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { ScreenState } from '@/components/ScreenState';
 import { type NavigationLike, openRoute } from '@/components/utils/navigation';
@@ -23,6 +24,7 @@ import { PriceBar } from './PriceBar';
 import { cartBody, continueDisabled, priceSummary, showsPriceBar } from './rules';
 import { useCartLoad } from './useCartLoad';
 import { useCheckout } from './useCheckout';
+import { usePhotoStep } from './usePhotoStep';
 
 const SCREEN = { screen_name: ROUTES.MyCartScreen };
 // The skeleton sits 30 higher than its default place, under the cart's shorter header.
@@ -32,7 +34,10 @@ export default function MyCartScreen() {
   const navigation = useNavigation<NavigationLike>();
   const insets = useSafeAreaInsets();
   const route = useRoute();
-  const { held, plan, figures, coins, automaticStart, retry, choosePlan } = useCartLoad();
+  const { held, plan, figures, coins, automaticStart, retry, choosePlan, changeCount, removeProduct, addToCart, clearPhotoStep, placeAnotherOrder } =
+    useCartLoad();
+  const actions = useMemo(() => ({ changeCount, removeProduct, addToCart }), [changeCount, removeProduct, addToCart]);
+  const photo = usePhotoStep(clearPhotoStep);
   const { checkoutUrl, handleBuyNow, onAddress } = useCheckout({
     navigation,
     routeParams: route.params,
@@ -89,9 +94,11 @@ export default function MyCartScreen() {
         <ScreenState problem={held.problem} onRetry={retry} style={styles.failureState} testID="cart-state">
           <View style={styles.body} testID={`cart-${body}`}>
             {body === 'hairTestPending' ? <NewUserLeadHairTestView /> : null}
-            {body === 'newBuyer' ? <NewUserProductsSummary held={held} /> : null}
-            {body === 'repeatBuyer' ? <RepeatOrderProducsSummary held={held} plan={plan} figures={figures} onChoosePlan={choosePlan} /> : null}
-            {body === 'alreadyOrdered' ? <RenderAlreadyOrdered held={held} /> : null}
+            {body === 'newBuyer' ? <NewUserProductsSummary held={held} actions={actions} photo={photo} /> : null}
+            {body === 'repeatBuyer' ? (
+              <RepeatOrderProducsSummary held={held} plan={plan} figures={figures} onChoosePlan={choosePlan} actions={actions} photo={photo} />
+            ) : null}
+            {body === 'alreadyOrdered' ? <RenderAlreadyOrdered held={held} onPlaceAnotherOrder={placeAnotherOrder} /> : null}
             {showsPriceBar(held) ? (
               <PriceBar
                 summary={summary}
@@ -102,6 +109,7 @@ export default function MyCartScreen() {
           </View>
         </ScreenState>
       </View>
+      <CameraPermissionModal {...photo.permissionModalProps} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { useCoinBalance, useHairTestReport, useOrders } from '@/data/records';
 import type { AppStore } from '@/state/store';
 
+import { addedToCart, removedFromCart } from './lists';
 import {
   type Buyer,
   buyerOf,
@@ -32,7 +33,6 @@ import {
   upsellLess,
   writeCounts,
 } from './rules';
-import { addedToCart, removedFromCart } from './lists';
 import { useRepeatLink } from './useRepeatLink';
 
 export const AUTOMATIC_START_DELAY_MS = 1500;
@@ -112,6 +112,8 @@ export interface CartLoad {
   addToCart: (product: CartProduct, from: 'upsell' | 'courseCompleted') => void;
   /** The scalp photo is stored and the form completed: "CONTINUE" may be used. */
   clearPhotoStep: () => void;
+  /** "PLACE ANOTHER ORDER": the repeat summary until the next focus pass. */
+  placeAnotherOrder: () => void;
 }
 
 export function useCartLoad(): CartLoad {
@@ -274,6 +276,8 @@ export function useCartLoad(): CartLoad {
     update({ photoStepClear: true });
   }, [update]);
 
+  const placeAnotherOrder = useCallback(() => update({ recentlyOrdered: false }), [update]);
+
   const { products, repeatData } = held;
   const figures = useMemo(
     () => pricingPass(products, plan, repeatData),
@@ -285,5 +289,5 @@ export function useCartLoad(): CartLoad {
   const getCoinCall = () => coinCount(wallet.data?.shopfloTransactions?.total_wallet_balance);
   const coins = getCoinCall();
 
-  return { held, plan, figures, coins, automaticStart, retry, choosePlan, changeCount, removeProduct, addToCart, clearPhotoStep };
+  return { held, plan, figures, coins, automaticStart, retry, choosePlan, changeCount, removeProduct, addToCart, clearPhotoStep, placeAnotherOrder };
 }

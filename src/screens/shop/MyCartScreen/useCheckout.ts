@@ -7,9 +7,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { isOk, logRequestFailure, retriveFeedbackCart } from '@/api';
 import { isUnauthorized, type Problem, toProblem, userMessage } from '@/api/problem';
-import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { CustomToast } from '@/components/CustomToast';
 import { logoutUser } from '@/components/utils/logout';
 import { type NavigationLike, openRoute } from '@/components/utils/navigation';
@@ -36,8 +36,6 @@ export interface CheckoutInput {
 export interface Checkout {
   /** The page shown instead of the cart, or null. */
   checkoutUrl: string | null;
-  /** A checkout request is on its way. */
-  opening: boolean;
   handleBuyNow: () => void;
   /** Each address the page reports. */
   onAddress: (url: string) => void;
@@ -55,7 +53,6 @@ export function useCheckout(input: CheckoutInput): Checkout {
   const latest = useRef(input);
   latest.current = input;
   const [checkoutUrl, setCheckoutUrl] = useState<string | null>(null);
-  const [opening, setOpening] = useState(false);
   const focused = useRef(false);
   // One purchase per page shown: the web view reports an address at the start and end of its load.
   const purchased = useRef(false);
@@ -75,7 +72,6 @@ export function useCheckout(input: CheckoutInput): Checkout {
     const { products, plan, figures, routeParams, medium, navigation } = latest.current;
     LogMoenageEvent(MO_EVENTS.app_ordersummary_continue, SCREEN);
     const body = { products, discountData: { discountCode: checkoutDiscountCode(figures, plan) } };
-    setOpening(true);
     void (async () => {
       let problem: Problem | null = null;
       let page: string | null = null;
@@ -92,7 +88,6 @@ export function useCheckout(input: CheckoutInput): Checkout {
         logRequestFailure(TAG, error);
         problem = toProblem(error);
       }
-      setOpening(false);
       // An answer that arrives after the buyer left the cart opens nothing behind their back.
       if (!focused.current) return;
       if (problem) {
@@ -121,5 +116,5 @@ export function useCheckout(input: CheckoutInput): Checkout {
     }
   }, []);
 
-  return { checkoutUrl, opening, handleBuyNow, onAddress };
+  return { checkoutUrl, handleBuyNow, onAddress };
 }

@@ -7,9 +7,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { imageupload, isOk, isUploaded, logRequestFailure, updateUserDetails } from '@/api';
 import type { TransactionAnswer } from '@/api/records/customer';
-import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { type PickerAnswer, useCameraFlow } from '@/components/cameraFlow';
 import type { CameraPermissionModalProps } from '@/components/CameraPermissionModal';
 import { CustomToast } from '@/components/CustomToast';
@@ -19,7 +19,7 @@ import { STRINGS } from '@/config/strings';
 import { useInvalidateRecord } from '@/data/records';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
-import { clearProgress } from '@/screens/hairtest/HairTestQuestion/progressStore';
+import { clearHairTestProgress } from '@/screens/hairtest';
 import { STORAGE_KEYS } from '@/session';
 import { setRxText } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
@@ -120,9 +120,10 @@ export function usePhotoStep(onCleared: () => void): PhotoStep {
         logger.warn(TAG, 'form status not stored', { kind: failureKind(error) });
       });
       dispatch(setRxText(true));
-      void clearProgress(true);
-      // Only a completed form changes the report; reloading it otherwise would only reopen the step.
-      if (completion === 'stored') void invalidate('hairTestReport');
+      void clearHairTestProgress(true);
+      // Only a completed form changes the report. The cart keeps its photo block (for "UPLOAD
+      // MORE") until its next focus, so the report only goes stale here.
+      if (completion === 'stored') void invalidate('hairTestReport', false);
     },
     [dispatch, invalidate],
   );

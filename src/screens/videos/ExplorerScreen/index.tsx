@@ -1,6 +1,135 @@
-import { placeholderFor } from '@/components/PlaceholderScreen';
+/**
+ * The Videos tab: the playlists of the Orvia API, each a titled row of portrait cards under the
+ * "Insights" header. A card turns the tab into the vertical video pager on its playlist, the
+ * tapped video first; leaving the tab closes the pager, so coming back shows the rows again.
+ */
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Not built yet: registered so every route opens. */
-const ExplorerScreen = placeholderFor('ExplorerScreen');
+import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { PlaylistRow, PlaylistVideo } from '@/api/records/customer';
+import { getYouTubePlaylist } from '@/api/requests/content';
+import type { AppParamList } from '@/app/navigation';
+import { BouncePressable } from '@/components/BouncePressable';
+import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { ScreenState } from '@/components/ScreenState';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS } from '@/config/theme';
+import { logger } from '@/platform/logger';
 
-export default ExplorerScreen;
+import { ExplorerShorts } from './ExplorerShorts';
+import { pagerVideosFor } from './rules';
+
+const INSIGHT_BG = require('@/assets/images/Home/InsightBg.png') as number;
+
+/** The record only this tab reads; asked for once per app run. */
+export const PLAYLISTS_KEY = ['videos', 'insight-playlists'] as const;
+
+async function loadPlaylists(): Promise<PlaylistRow[]> {
+  try {
+    const answer = await getYouTubePlaylist();
+    return answer.data.data ?? [];
+  } catch (error) {
+    logger.warn('ExplorerScreen', 'getYouTubePlaylist err ', { kind: error instanceof Error ? error.name : 'unknown' });
+    // A failed load leaves the header alone, and nothing asks again.
+    return [];
+  }
+}
+
+function VideoCard({ video, onPress }: { video: PlaylistVideo; onPress: () => void }) {
+  const source = video.tumbnail ? { uri: video.tumbnail } : INSIGHT_BG;
+  return (
+    <BouncePressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={video.title ?? ''} testID="insight-card">
+      <ImageBackground source={source} style={styles.cardPicture} imageStyle={styles.cardRound} resizeMode="cover" testID={video.tumbnail ? 'insight-picture' : 'insight-picture-own'}>
+        <View style={styles.band}>
+          <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail">
+            {video.title ?? ''}
+          </Text>
+        </View>
+      </ImageBackground>
+    </BouncePressable>
+  );
+}
+
+export default function ExplorerScreen() {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const playlists = useQuery({ queryKey: PLAYLISTS_KEY, queryFn: loadPlaylists, staleTime: Infinity, retry: false });
+  const rows = playlists.data ?? [];
+  const [pagerVideos, setPagerVideos] = useState<PlaylistVideo[]>([]);
+  const [clicked, setClicked] = useState(false);
+  const [carouselIndex, setCarouselIndex] = useState(0);
+
+  useScreenNameReporting(ROUTES.ExplorerScreen);
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setPagerVideos([]);
+        setClicked(false);
+        setCarouselIndex(0);
+      },
+      [],
+    ),
+  );
+
+  const onCard = (rowIndex: number, videoIndex: number) => {
+    const row = rows[rowIndex]?.playlist ?? [];
+    setPagerVideos(pagerVideosFor(row, videoIndex));
+    setCarouselIndex(rowIndex);
+    LogMoenageEvent(MO_EVENTS.app_insights_video_click, { videoId: row[videoIndex]?.snippet?.resourceId?.videoId });
+  };
+
+  if (!playlists.isPending && pagerVideos.length > 0) {
+    return (
+      <SafeAreaView style={styles.pagerArea} edges={['top', 'bottom', 'left', 'right']}>
+        <ExplorerShorts
+          items={pagerVideos}
+          setData={setPagerVideos}
+          playlistData={rows}
+          clicked={clicked}
+          setClicked={setClicked}
+          CarouselIndex={carouselIndex}
+          setCarouselIndex={setCarouselIndex}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <ScreenState loading={playlists.isPending} loadingView={<CustomSkeletonLoader />} testID="insights-state">
+      <SafeAreaView style={[styles.page, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']}>
+        <CustomHeaderWithSearch title="Insights" back navigation={navigation} />
+        <ScrollView contentContainerStyle={styles.list}>
+          {rows.map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.section} testID="insight-row">
+              <Text style={styles.rowTitle}>{row.title ?? ''}</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+                {(row.playlist ?? []).map((video, videoIndex) => (
+                  <VideoCard key={videoIndex} video={video} onPress={() => onCard(rowIndex, videoIndex)} />
+                ))}
+              </ScrollView>
+            </View>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </ScreenState>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagerArea: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
+  list: { paddingBottom: 40 },
+  section: { marginTop: 16 },
+  rowTitle: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 18, marginHorizontal: 16, marginBottom: 10 },
+  row: { paddingHorizontal: 16, gap: 12 },
+  card: { width: 150, height: 270, borderRadius: 12, overflow: 'hidden' },
+  cardPicture: { width: 150, height: 270, justifyContent: 'flex-end' },
+  cardRound: { borderRadius: 12 },
+  band: { backgroundColor: 'rgba(64,64,64,0.6)', paddingHorizontal: 8, paddingVertical: 6 },
+  cardTitle: { color: '#FFFFFF', fontSize: 13 },
+});

@@ -1,6 +1,82 @@
-import { placeholderFor } from '@/components/PlaceholderScreen';
+/**
+ * Success stories: the featured customer story (a banner that shares its video or plays it in
+ * place), then the heroes strip and the reviews row of the Home screen. The story comes from the
+ * customer details the Home screen stored; the screen asks the server for nothing itself.
+ */
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Not built yet: registered so every route opens. */
-const SuccessStories = placeholderFor('SuccessStories');
+import { useScreenNameReporting } from '@/analytics';
+import { AppIcon } from '@/components/AppIcon';
+import { BouncePressable } from '@/components/BouncePressable';
+import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { EmbeddedVideo } from '@/components/EmbeddedVideo';
+import { ROUTES } from '@/config/routes';
+import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { logger } from '@/platform/logger';
+import { share } from '@/platform/share';
+import { GoogleReviews, OrviaHeroesScreen } from '@/screens/home';
+import { useAppSelector } from '@/state/store';
 
-export default SuccessStories;
+import { STORY_SHARE_MESSAGE, storyBanner } from './rules';
+
+async function shareStory(youTubeUrl: string) {
+  try {
+    const outcome = await share.shareMessage(youTubeUrl ? { message: STORY_SHARE_MESSAGE, url: youTubeUrl } : { message: STORY_SHARE_MESSAGE });
+    logger.info('SuccessStories', 'story share closed', { action: outcome.action });
+  } catch (error) {
+    logger.warn('SuccessStories', 'story share failed', { kind: error instanceof Error ? error.name : 'unknown' });
+  }
+}
+
+export default function SuccessStories() {
+  const navigation = useNavigation();
+  const successStory = useAppSelector((state) => (state.auth.components as { successStory?: unknown } | null | undefined)?.successStory);
+  const banner = storyBanner(successStory);
+  const [playing, setPlaying] = useState(false);
+
+  useScreenNameReporting(ROUTES.SuccessStories);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']}>
+      <CustomHeaderWithSearch title={ROUTES.SuccessStories} back navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {playing && banner.videoId ? (
+          <View testID="story-player">
+            <View style={styles.closeRow}>
+              <AppIcon type={ICON_TYPE.Ionicon} name="close-outline" size={30} color={COLORS.grey505050} onPress={() => setPlaying(false)} testID="story-close" />
+            </View>
+            <EmbeddedVideo videoId={banner.videoId} autoplay height={200} testID="story-video" />
+          </View>
+        ) : (
+          <View style={styles.banner} testID="story-banner">
+            {banner.imageUrl ? <Image source={{ uri: banner.imageUrl }} style={styles.picture} resizeMode="stretch" testID="story-picture" /> : null}
+            <View style={styles.share}>
+              <AppIcon type={ICON_TYPE.Ionicon} name="share-social-outline" size={28} color="#FFFFFF" onPress={() => void shareStory(banner.youTubeUrl)} testID="story-share" />
+            </View>
+            {banner.videoId ? (
+              <BouncePressable style={styles.watch} onPress={() => setPlaying(true)} accessibilityRole="button" testID="story-watch">
+                <Text style={styles.watchText}>Watch now</Text>
+              </BouncePressable>
+            ) : null}
+          </View>
+        )}
+        <OrviaHeroesScreen txtHeader="Orvia Heroes" />
+        <GoogleReviews txtHeader="Google Reviews" />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 40 },
+  banner: { width: '100%', height: 264, backgroundColor: '#DDDDDD' },
+  picture: { width: '100%', height: 264 },
+  share: { position: 'absolute', top: 12, right: 12 },
+  watch: { position: 'absolute', left: 16, bottom: 16, backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  watchText: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 14, color: '#000000' },
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 6 },
+});

@@ -25,6 +25,12 @@ export interface ShortActionMarks {
   disliked: boolean;
 }
 
+/**
+ * The icon set shipped with the app has dropped the outline and filled "like" glyphs of its
+ * AntDesign family, so the thumbs of FontAwesome draw them; `icon` keeps the marks' own names.
+ */
+const THUMBS: Record<string, string> = { like2: 'thumbs-o-up', like1: 'thumbs-up', dislike2: 'thumbs-o-down', dislike1: 'thumbs-down' };
+
 /** The Like, Dislike and Share buttons of a page, at their places from the bottom. */
 export function baseActions(
   marks: ShortActionMarks,
@@ -50,7 +56,13 @@ export function ShortActions({ actions }: { actions: ShortAction[] }) {
         <View key={action.key} style={[styles.button, { bottom: action.bottom }]} pointerEvents="box-none">
           <BouncePressable onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.label.trim()} testID={`short-${action.key}`}>
             <View style={styles.inner}>
-              <AppIcon type={action.family} name={action.icon} size={action.size} color="#FFFFFF" testID={`short-${action.key}-${action.icon}`} />
+              <AppIcon
+                type={THUMBS[action.icon] ? ICON_TYPE.FontAwesome : action.family}
+                name={THUMBS[action.icon] ?? action.icon}
+                size={action.size}
+                color="#FFFFFF"
+                testID={`short-${action.key}-${action.icon}`}
+              />
               <Text style={styles.label}>{action.label}</Text>
             </View>
           </BouncePressable>

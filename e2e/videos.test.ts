@@ -1,0 +1,107 @@
+/**
+ * Short videos in the browser: the Videos tab's playlist pager plays the tapped video alone,
+ * scrolling on plays the next page and the short-video service hears of its view; the success
+ * stories screen plays its story in place and its heroes strip opens the content pager.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { swirlViews } from '../sandbox/handlers/swirl';
+import { CUSTOMER, openTab, signInAndRestart } from './flows';
+import { type Harness, startHarness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+/** The playlist codes of the videos now playing (their address carries the code). */
+function playingCodes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('video'))
+      .filter((video) => !video.paused && video.currentTime > 0)
+      .map((video) => new URL(video.currentSrc || video.src).searchParams.get('pl') ?? ''),
+  );
+}
+
+async function waitForPlaying(page: Page, codes: string[]) {
+  const deadline = Date.now() + 15_000;
+  let seen: string[] = [];
+  while (Date.now() < deadline) {
+    seen = await playingCodes(page);
+    if (JSON.stringify(seen) === JSON.stringify(codes)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(seen, codes, 'the videos playing');
+}
+
+async function waitForView(id: string) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline && !swirlViews().includes(id)) await new Promise((resolve) => setTimeout(resolve, 200));
+  assert.ok(swirlViews().includes(id), `the service heard of ${id} (heard ${JSON.stringify(swirlViews())})`);
+}
+
+test('the Videos tab opens a card in the pager, and scrolling on plays the next page and reports its view', async () => {
+  const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
+  await openTab(page, 'ExplorerScreen');
+  await page.getByText('Insights', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Getting started', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/videos-tab.png' });
+
+  await page.getByRole('button', { name: 'Your first week' }).click();
+  await page.getByTestId('explorer-shorts').waitFor();
+  await waitForPlaying(page, ['sbx-pl-302']);
+  await waitForView('sbx-pl-302-v1');
+  await page.screenshot({ path: 'e2e/artifacts/videos-pager.png' });
+
+  const pager = page.getByTestId('explorer-pager');
+  const box = await pager.boundingBox();
+  assert.ok(box, 'the pager is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, box.height);
+  await waitForPlaying(page, ['sbx-pl-301']);
+  await waitForView('sbx-pl-301-v1');
+
+  await page.getByTestId('short-back').first().click();
+  await page.getByText('Getting started', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('Success Stories from the You tab: the story plays in place, and a hero card opens the pager', async () => {
+  const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
+  // The Home tab stores the customer details that hold the featured story.
+  await page.getByTestId('tab-HomeScreen').waitFor({ timeout: 30_000 });
+  await openTab(page, 'Account');
+  await page.getByTestId('you-tile-successStories').click();
+  await page.getByTestId('story-banner').waitFor({ timeout: 15_000 });
+
+  await page.getByTestId('story-watch').click();
+  const frame = page.frameLocator('[data-testid="story-video"]');
+  await frame.getByTestId('sandbox-video').waitFor({ timeout: 10_000 });
+  assert.match((await frame.getByTestId('sandbox-video').textContent()) ?? '', /sbxVid0009/);
+  await page.getByTestId('story-close').click();
+  await page.getByTestId('story-banner').waitFor();
+  assert.equal(await page.getByTestId('story-video').count(), 0);
+
+  const heroes = page.getByTestId('orvia-heroes');
+  await heroes.waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/success-stories.png' });
+  await page.getByTestId('orvia-hero-0').click();
+  await page.getByTestId('swirl-shorts').waitFor({ timeout: 10_000 });
+  const codes = await (async () => {
+    const deadline = Date.now() + 15_000;
+    let seen: string[] = [];
+    while (Date.now() < deadline && seen.length !== 1) {
+      seen = await playingCodes(page);
+      await page.waitForTimeout(200);
+    }
+    return seen;
+  })();
+  assert.equal(codes.length, 1, 'one hero video plays');
+  assert.deepEqual(errors, []);
+});
