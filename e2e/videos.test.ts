@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { swirlViews } from '../sandbox/handlers/swirl';
-import { CUSTOMER, openTab, signInAndRestart } from './flows';
+import { CUSTOMER, LEAD, openTab, signInAndRestart } from './flows';
 import { type Harness, startHarness } from './harness';
 
 let h: Harness;
@@ -64,6 +64,9 @@ test('the Videos tab opens a card in the pager, and scrolling on plays the next 
   assert.ok(box, 'the pager is drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, box.height);
+  await page.waitForTimeout(1000);
+  const metrics = await pager.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight }));
+  process.stdout.write(`pager after the wheel: ${JSON.stringify(metrics)}\n`);
   await waitForPlaying(page, ['sbx-pl-301']);
   await waitForView('sbx-pl-301-v1');
 
@@ -73,7 +76,7 @@ test('the Videos tab opens a card in the pager, and scrolling on plays the next 
 });
 
 test('Success Stories from the You tab: the story plays in place, and a hero card opens the pager', async () => {
-  const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
+  const { page, errors } = await signInAndRestart(h, LEAD.phone);
   // The Home tab stores the customer details that hold the featured story.
   await page.getByTestId('tab-HomeScreen').waitFor({ timeout: 30_000 });
   await openTab(page, 'Account');

@@ -314,7 +314,8 @@ const TAB_CONTENT = {
   HairTestQuestionScreen: '[data-testid^="question-"]',
   ResultScreen: '[data-testid="result-greeting"]',
   MyCartScreen: '[data-testid="screen-MyCartScreen"]',
-  ExplorerScreen: '[data-testid="screen-ExplorerScreen"]',
+  // The insights: their first row, or the empty view when the lead has none.
+  ExplorerScreen: '[data-testid="insight-row"], [data-testid="insights-state-empty"]',
   Account: '[data-testid="you-screen"]',
 };
 

@@ -118,8 +118,9 @@ describe('checkout', () => {
       json: { products, discountData: { discountCode: 'FIRSTKIT' } },
     });
     const { result } = (await link.json()) as { result: string };
-    expect(result).toMatch(/^http:\/\/127\.0\.0\.1:4010\/checkout\/chk-\d+$/);
-    const page = await (await fetch(`${result}?utm_source=app`)).text();
+    // The provider's address carries a query of its own; the app's parameters follow it.
+    expect(result).toMatch(/^http:\/\/127\.0\.0\.1:4010\/checkout\/chk-\d+\?session=chk-\d+&source=app$/);
+    const page = await (await fetch(`${result}&utm_source=app`)).text();
     const pay = /href="([^"]+page=thank_you)"/.exec(page)?.[1] as string;
     expect(pay).toBeDefined();
     await fetch(new URL(pay, result));
