@@ -64,9 +64,6 @@ test('the Videos tab opens a card in the pager, and scrolling on plays the next 
   assert.ok(box, 'the pager is drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, box.height);
-  await page.waitForTimeout(1000);
-  const metrics = await pager.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight }));
-  process.stdout.write(`pager after the wheel: ${JSON.stringify(metrics)}\n`);
   await waitForPlaying(page, ['sbx-pl-301']);
   await waitForView('sbx-pl-301-v1');
 
@@ -91,10 +88,11 @@ test('Success Stories from the You tab: the story plays in place, and a hero car
   await page.getByTestId('story-banner').waitFor();
   assert.equal(await page.getByTestId('story-video').count(), 0);
 
-  const heroes = page.getByTestId('orvia-heroes');
-  await heroes.waitFor({ timeout: 15_000 });
+  // Home's own strip stays mounted under the screen: only the one on the success stories counts.
+  const screenBody = page.getByTestId('success-stories');
+  await screenBody.getByTestId('orvia-hero-0').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e/artifacts/success-stories.png' });
-  await page.getByTestId('orvia-hero-0').click();
+  await screenBody.getByTestId('orvia-hero-0').click();
   await page.getByTestId('swirl-shorts').waitFor({ timeout: 10_000 });
   const codes = await (async () => {
     const deadline = Date.now() + 15_000;

@@ -176,7 +176,7 @@ async function trackerOnce(browser, url) {
     await page.getByTestId('you-tile-buildHabit').click({ timeout: 30_000 });
     // Home stays mounted under the tracker with its own "log-and-earn": only the tracker's rows.
     const log = page.getByTestId('medicine-tracker').locator('[data-testid^="medicine-"] [data-testid^="log-"]').first();
-    await log.waitFor({ timeout: 30_000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/orvia-journey-tracker.png' }); throw e; });
+    await log.waitFor({ timeout: 30_000 });
     // Let the strip's first centring scroll run out, so the redraw is timed on a quiet page.
     await page.waitForTimeout(SETTLE_MS);
 

@@ -35,6 +35,7 @@ describe('My Hair Progress', () => {
     expect(await screen.findByTestId('hair-photo-img-3104')).toBeTruthy();
     expect(screen.getAllByTestId(/^hair-progress-month-/).length).toBeGreaterThanOrEqual(2);
     fireEvent.press(screen.getByTestId('hair-photo-delete-img-3104'));
+    await settle(300);
     await waitFor(() => expect(screen.queryByTestId('hair-photo-img-3104')).toBeNull());
     expect(scalpPhotosOf(db.users.get('u-1002')!).some((p) => p.id === 'img-3104')).toBe(false);
   });

@@ -6,7 +6,7 @@
 import { type NavigationProp, type ParamListBase,useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
@@ -27,7 +27,7 @@ import { useCustomerDetails } from '@/data';
 import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/state/store';
 
-import { groupPhotos, type ReadyPhoto, sortPhotos, tileTime, viewerFooter } from './rules';
+import { groupPhotos, photoRows, type ReadyPhoto, sortPhotos, tileTime, viewerFooter } from './rules';
 
 export interface RaduzazJourneyScreenProps {
   /** Leave the header row out (inside My Journey). */
@@ -59,7 +59,7 @@ export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourne
     if (photos.data) setShown(photos.data);
     if (photos.error) logRequestFailure('RaduzazJourneyScreen photos', photos.error);
   }, [photos.data, photos.error]);
-  const sections = useMemo(() => groupPhotos(shown), [shown]);
+  const rows = useMemo(() => photoRows(groupPhotos(shown)), [shown]);
 
   const upload = async (picked: Picked) => {
     if (!caseId) {
@@ -89,42 +89,55 @@ export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourne
   const tileWidth = width / 2 - 45;
   const body = (
     <View style={styles.body}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {photos.isFetching ? <Loader /> : null}
-        {shown.length === 0 ? (
+      <FlatList
+        data={rows}
+        extraData={shown}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={7}
+        ListHeaderComponent={photos.isFetching ? <Loader /> : null}
+        ListEmptyComponent={
           <Text style={[styles.empty, { color: COLORS.grey9B9B9B }]} testID="hair-progress-empty">
             No images uploaded
           </Text>
-        ) : (
-          sections.map((section) => (
-            <View key={section.month} testID={`hair-progress-month-${section.month}`}>
-              <Text style={[styles.month, { color: COLORS.grey414042 }]}>{section.month}</Text>
-              {section.dates.map((date) => (
-                <View key={date.day} testID={`hair-progress-day-${date.day}`}>
-                  <Text style={[styles.day, { color: COLORS.grey9B9B9B }]}>{date.day}</Text>
-                  <View style={styles.tiles}>
-                    {date.photos.map((photo) => (
-                      <View key={photo.id} style={[styles.tile, { width: tileWidth }]} testID={`hair-photo-${photo.id}`}>
-                        <Pressable onPress={() => setViewer(shown.findIndex((p) => p.id === photo.id))} testID={`hair-photo-open-${photo.id}`}>
-                          <CachedImage source={photo.image} style={[styles.picture, { width: tileWidth }]} contentFit="cover" />
-                        </Pressable>
-                        <Pressable style={styles.delete} onPress={() => void remove(photo)} testID={`hair-photo-delete-${photo.id}`} hitSlop={6}>
-                          <AppIcon type={ICON_TYPE.MaterialCommunity} name="delete" size={18} color="#FFFFFF" />
-                        </Pressable>
-                        <View style={styles.badge}>
-                          <Text style={styles.badgeText}>{tileTime(photo.created_at)}</Text>
-                        </View>
-                      </View>
-                    ))}
+        }
+        ListFooterComponent={<View style={styles.spacer} />}
+        renderItem={({ item: row }) => {
+          if (row.kind === 'month') {
+            return (
+              <Text style={[styles.month, { color: COLORS.grey414042 }]} testID={`hair-progress-month-${row.month}`}>
+                {row.month}
+              </Text>
+            );
+          }
+          if (row.kind === 'day') {
+            return (
+              <Text style={[styles.day, { color: COLORS.grey9B9B9B }]} testID={`hair-progress-day-${row.day}`}>
+                {row.day}
+              </Text>
+            );
+          }
+          if (row.kind === 'rule') return <View style={[styles.rule, { backgroundColor: COLORS.greyD9D9D9 }]} />;
+          return (
+            <View style={styles.tiles}>
+              {row.photos.map((photo) => (
+                <View key={photo.id} style={[styles.tile, { width: tileWidth }]} testID={`hair-photo-${photo.id}`}>
+                  <Pressable onPress={() => setViewer(shown.findIndex((p) => p.id === photo.id))} testID={`hair-photo-open-${photo.id}`}>
+                    <CachedImage source={photo.image} style={[styles.picture, { width: tileWidth }]} contentFit="cover" />
+                  </Pressable>
+                  <Pressable style={styles.delete} onPress={() => void remove(photo)} testID={`hair-photo-delete-${photo.id}`} hitSlop={6}>
+                    <AppIcon type={ICON_TYPE.MaterialCommunity} name="delete" size={18} color="#FFFFFF" />
+                  </Pressable>
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{tileTime(photo.created_at)}</Text>
                   </View>
                 </View>
               ))}
-              <View style={[styles.rule, { backgroundColor: COLORS.greyD9D9D9 }]} />
             </View>
-          ))
-        )}
-        <View style={styles.spacer} />
-      </ScrollView>
+          );
+        }}
+      />
       <View style={styles.bar}>
         <BouncePressable testID="hair-progress-gallery" onPress={() => void camera.openPicker()} style={[styles.button, styles.outlined, { borderColor: COLORS.greenB7D340 }]}>
           <Text style={[styles.buttonText, { color: COLORS.greenB7D340 }]}>Upload Image</Text>
@@ -160,7 +173,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 15 },
   month: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 18, marginTop: 10 },
   day: { textAlign: 'center', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 13, marginVertical: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
   tile: { height: 140 },
   picture: { height: 140, borderRadius: 10 },
   delete: { position: 'absolute', top: 6, right: 6, backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 12, padding: 3 },

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { groupPhotos, sortPhotos } from './rules';
+import { groupPhotos, photoRows, sortPhotos } from './rules';
 
 describe('My Hair Progress', () => {
   it('sorts newest first by time text, equal times in the reverse of the answer, and leaves out unreadable photos', () => {
@@ -46,4 +46,10 @@ describe('My Hair Progress', () => {
   });
 
   it('gives nothing for no photos', () => expect(groupPhotos([])).toEqual([]));
+
+  it('lays a day out in rows of two under its headings, a rule after each month', () => {
+    const photo = (id: string) => ({ id, image: 'x', created_at: '2024-03-05T09:00:00' });
+    const rows = photoRows([{ month: 'March - 2024', dates: [{ day: 'March 05, 2024', photos: [photo('a'), photo('b'), photo('c')] }] }]);
+    expect(rows.map((r) => (r.kind === 'photos' ? r.photos.map((p) => p.id).join('') : r.kind))).toEqual(['month', 'day', 'ab', 'c', 'rule']);
+  });
 });

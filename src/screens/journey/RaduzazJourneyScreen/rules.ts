@@ -59,3 +59,26 @@ export function groupPhotos(photos: readonly ReadyPhoto[]): MonthSection[] {
   }
   return sections;
 }
+
+export type PhotoRow =
+  | { kind: 'month'; key: string; month: string }
+  | { kind: 'day'; key: string; day: string }
+  | { kind: 'photos'; key: string; photos: ReadyPhoto[] }
+  | { kind: 'rule'; key: string };
+
+/** The sections as one list for the virtualized grid: headings, rows of two photos, a rule after each month. */
+export function photoRows(sections: readonly MonthSection[]): PhotoRow[] {
+  const rows: PhotoRow[] = [];
+  for (const section of sections) {
+    rows.push({ kind: 'month', key: `m:${section.month}`, month: section.month });
+    for (const date of section.dates) {
+      rows.push({ kind: 'day', key: `d:${date.day}`, day: date.day });
+      for (let i = 0; i < date.photos.length; i += 2) {
+        const pair = date.photos.slice(i, i + 2);
+        rows.push({ kind: 'photos', key: `p:${pair.map((p) => p.id).join(',')}`, photos: pair });
+      }
+    }
+    rows.push({ kind: 'rule', key: `r:${section.month}` });
+  }
+  return rows;
+}

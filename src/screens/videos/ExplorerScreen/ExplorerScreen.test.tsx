@@ -66,9 +66,10 @@ async function loadPlayer(code: string) {
   act(() => playerOf(code).emitStatus('readyToPlay'));
 }
 
-const viewPages = (indexes: number[]) =>
-  act(() => {
-    screen.getByTestId('explorer-pager').props.onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index })), changed: [] });
+/** Scrolls the pager to page `index` (pages are 800 high). */
+const viewPages = ([index]: number[]) =>
+  fireEvent.scroll(screen.getByTestId('explorer-pager'), {
+    nativeEvent: { contentOffset: { x: 0, y: index * 800 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 3200 } },
   });
 
 beforeEach(async () => {

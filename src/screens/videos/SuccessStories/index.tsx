@@ -42,7 +42,7 @@ export default function SuccessStories() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']}>
       <CustomHeaderWithSearch title={ROUTES.SuccessStories} back navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} testID="success-stories">
         {playing && banner.videoId ? (
           <View testID="story-player">
             <View style={styles.closeRow}>

@@ -65,8 +65,8 @@ describe('SwirlShorts', () => {
     await open([card('sbx-s1', 'One'), card('sbx-s2', 'Two')]);
     await waitFor(() => playerOf('sbx-s2'));
     act(() => playerOf('sbx-s2').emitStatus('readyToPlay'));
-    act(() => {
-      screen.getByTestId('swirl-pager').props.onViewableItemsChanged({ viewableItems: [{ index: 1 }], changed: [] });
+    fireEvent.scroll(screen.getByTestId('swirl-pager'), {
+      nativeEvent: { contentOffset: { x: 0, y: 560 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 1600 } },
     });
     await waitFor(() => expect(playerOf('sbx-s2').playing).toBe(true));
     expect(playerOf('sbx-s1').playing).toBe(false);

@@ -1,10 +1,10 @@
 /**
- * The vertical, page-by-page short-video list of both pagers. A page is current once it covers
- * half the list, and nothing counts before the user's first scroll; only pages near the screen
- * stay mounted (three first, a small window around the current one).
+ * The vertical, page-by-page short-video list of both pagers. The current page is the first that
+ * covers half the list, and nothing moves it before the user's first scroll; only pages near the
+ * screen stay mounted (three first, a small window around the current one).
  */
-import React, { useCallback, useRef } from 'react';
-import { FlatList, type ViewToken } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface PagerLayout {
   height: number;
@@ -22,35 +22,43 @@ export interface VerticalPagerProps<T> {
   testID?: string;
 }
 
-export const VIEWABILITY = { itemVisiblePercentThreshold: 50, waitForInteraction: true } as const;
+/** A page is viewable when it covers at least this share of the list. */
+export const VIEWABLE_SHARE = 0.5;
 
-/** The current page after a change of the viewable pages: the first of them, or no change. */
-export function firstViewable(viewable: readonly Pick<ViewToken, 'index'>[]): number | null {
-  const first = viewable.find((token) => typeof token.index === 'number');
-  return first?.index ?? null;
+/**
+ * The first page that covers at least half the list at scroll offset `offset`, pages being
+ * `pageHeight` high: the page the offset is nearest to, the earlier one on a tie.
+ */
+export function firstViewableAt(offset: number, pageHeight: number, count: number): number | null {
+  if (!(pageHeight > 0) || count <= 0 || !Number.isFinite(offset)) return null;
+  const index = Math.ceil(offset / pageHeight - VIEWABLE_SHARE);
+  return Math.max(0, Math.min(count - 1, index));
 }
 
 export function VerticalPager<T>({ data, layout, renderPage, current, onCurrentChange, testID }: VerticalPagerProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
-  const interacted = useRef(false);
+  const shown = useRef(current);
+  shown.current = current;
   const changeRef = useRef(onCurrentChange);
   changeRef.current = onCurrentChange;
-
-  // FlatList refuses a new viewability callback after its first draw, so this one stays put.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const index = firstViewable(viewableItems);
-    if (index !== null) changeRef.current(index);
-  }).current;
-
-  // react-native-web sends no drag start, which is what the list waits for before anything counts
-  // as viewable; the first scroll event stands in for it.
-  const onScroll = useCallback(() => {
-    if (interacted.current) return;
-    interacted.current = true;
-    listRef.current?.recordInteraction();
-  }, []);
-
   const height = layout.height;
+
+  // The current page follows the scroll offset itself rather than the list's viewability
+  // callbacks: react-native-web never sends the drag start those wait for, so on the web the
+  // current page would never move. Until the first scroll nothing changes, as there.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = firstViewableAt(e.nativeEvent.contentOffset.y, height, data.length);
+      if (index !== null && index !== shown.current) changeRef.current(index);
+    },
+    [height, data.length],
+  );
+
+  // Another playlist starts from its top, where its first page is the current one.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [data]);
+
   return (
     <FlatList
       ref={listRef}
@@ -67,10 +75,7 @@ export function VerticalPager<T>({ data, layout, renderPage, current, onCurrentC
       windowSize={3}
       removeClippedSubviews
       getItemLayout={height ? (_d, index) => ({ length: height, offset: height * index, index }) : undefined}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
       onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
       scrollEventThrottle={16}
     />
   );
