@@ -46,7 +46,7 @@ test("the lead's content sections: health score, heroes, the expert chat and the
   assert.ok(await strip.getByText('Orvia heroes').isVisible());
   await page.screenshot({ path: artifactPath('home-heroes.png') });
   await page.getByTestId('orvia-hero-1').click();
-  await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 15_000 });
+  await page.getByTestId('swirl-shorts').waitFor({ timeout: 15_000 });
   await page.goBack();
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -62,6 +62,6 @@ test("the lead's content sections: health score, heroes, the expert chat and the
 
   await scrollHomeTo(page, page.getByTestId('blogs-view-all'));
   await page.getByTestId('blogs-view-all').click();
-  await page.getByTestId('screen-ExplorerScreen').waitFor({ timeout: 15_000 });
+  await page.getByText('Insights', { exact: true }).first().waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });

@@ -88,7 +88,7 @@ test('with the Minoxidil kit, the tip videos show and a tap opens the short vide
   await tips.waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('[data-testid^="kit-tips-"]').count(), 2);
   await page.getByTestId('kit-tips-1').click();
-  await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 15_000 });
+  await page.getByTestId('swirl-shorts').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 
