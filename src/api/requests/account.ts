@@ -10,7 +10,7 @@ import type {
   ProfileDetails,
   ProfileUpdate,
 } from '@/api/records/customer';
-import { appInformationSchema, customerDetailsSchema, profileDetailsSchema, profilePhotoAnswer, readAnswer } from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 
 import { guarded, type IdValue, requiredSegment, requiredValue } from './addressParts';
@@ -19,13 +19,13 @@ import { guarded, type IdValue, requiredSegment, requiredValue } from './address
 export function getUserDetails(isDashboardPage = true): Promise<ApiResponse<CustomerDetails>> {
   return apiClient
     .get<unknown>(`v3/getCustomerDetails?isDashboardPage=${isDashboardPage ? 'true' : 'false'}`)
-    .then(readAnswer(customerDetailsSchema, 'customer details'));
+    .then(readAnswerLater((s) => s.customerDetailsSchema, 'customer details'));
 }
 
 /** The profile of one user. */
 export function getUserDetailsV2(userId: IdValue): Promise<ApiResponse<ProfileDetails>> {
   return guarded(() => apiClient.get<unknown>(`customer/${requiredSegment('user id', userId)}/${CONFIG.userDetails}`)).then(
-    readAnswer(profileDetailsSchema, 'profile'),
+    readAnswerLater((s) => s.profileDetailsSchema, 'profile'),
   );
 }
 
@@ -42,7 +42,7 @@ export function putUserGenderLanguageResponse(body: AgeLanguageUpdate): Promise<
 /** The user's profile picture address. */
 export function getUserPhoto(userId: IdValue): Promise<ApiResponse<{ profileImage?: string }>> {
   return guarded(() => apiClient.get<unknown>(`user/${requiredSegment('user id', userId)}/profile`)).then(
-    readAnswer(profilePhotoAnswer, 'profile photo'),
+    readAnswerLater((s) => s.profilePhotoAnswer, 'profile photo'),
   );
 }
 
@@ -57,7 +57,7 @@ export function deleteUserAccount(userId: IdValue): Promise<ApiResponse<unknown>
 
 /** The minimum app version the server still accepts. */
 export function getAppinformation(): Promise<ApiResponse<AppInformation>> {
-  return apiClient.get<unknown>('info').then(readAnswer(appInformationSchema, 'app information'));
+  return apiClient.get<unknown>('info').then(readAnswerLater((s) => s.appInformationSchema, 'app information'));
 }
 
 /** Registers the device's push token: platform "gcm" on Android, "apns" on iOS. */

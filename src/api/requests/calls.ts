@@ -7,13 +7,13 @@ import type {
   SlotBookingRequest,
   SlotGroup,
 } from '@/api/records/orders';
-import { consultHistoryAnswer, readAnswer } from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 
 import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredSegment, requiredValue } from './addressParts';
 
 /** The user's booked calls, past and coming. The argument is accepted for old callers and not sent. */
 export function getConsultHistry(_ignored?: unknown): Promise<ApiResponse<ConsultHistory>> {
-  return apiClient.get<unknown>('/customer/slot-bookings/v2').then(readAnswer(consultHistoryAnswer, 'booked calls'));
+  return apiClient.get<unknown>('/customer/slot-bookings/v2').then(readAnswerLater((s) => s.consultHistoryAnswer, 'booked calls'));
 }
 
 /** Up to three of the case's latest calls, newest first. */

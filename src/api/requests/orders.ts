@@ -8,14 +8,7 @@ import type {
   ReorderKit,
   TrackingAnswer,
 } from '@/api/records/orders';
-import {
-  deliveryTimeAnswer,
-  invoiceLinkAnswer,
-  ordersAnswer,
-  readAnswer,
-  reorderKitAnswer,
-  trackingAnswer,
-} from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 import { SETTINGS } from '@/config/settings';
 
@@ -23,7 +16,7 @@ import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredValu
 
 /** The user's orders, newest first. */
 export function GetAllOrder(): Promise<ApiResponse<OrderRecord[]>> {
-  return apiClient.get<unknown>('allOrders').then(readAnswer(ordersAnswer, 'orders'));
+  return apiClient.get<unknown>('allOrders').then(readAnswerLater((s) => s.ordersAnswer, 'orders'));
 }
 
 /** The body `orderCancel` sends for an order the user cancels from the order screen. */
@@ -44,7 +37,7 @@ export function orderCancel(body: OrderCancelRequest): Promise<ApiResponse<unkno
 
 /** The invoice document's address and file name. */
 export function downloadInvoice(body: { orderDisplayId: string }): Promise<ApiResponse<InvoiceLink>> {
-  return apiClient.post<unknown>(CONFIG.downloadInvoice, body).then(readAnswer(invoiceLinkAnswer, 'invoice'));
+  return apiClient.post<unknown>(CONFIG.downloadInvoice, body).then(readAnswerLater((s) => s.invoiceLinkAnswer, 'invoice'));
 }
 
 /** Switches the prescription reminder of an order. */
@@ -68,12 +61,12 @@ export function latestPrescription(userId: IdValue, orderId: IdValue): Promise<A
 
 /** The delivery estimate, a text shown as it is. */
 export function deliveryTime(): Promise<ApiResponse<DeliveryTime>> {
-  return apiClient.get<unknown>('deliveryTime').then(readAnswer(deliveryTimeAnswer, 'delivery time'));
+  return apiClient.get<unknown>('deliveryTime').then(readAnswerLater((s) => s.deliveryTimeAnswer, 'delivery time'));
 }
 
 /** The reorder card's texts. */
 export function reorderKit(): Promise<ApiResponse<ReorderKit>> {
-  return apiClient.get<unknown>('v2/reorderKit').then(readAnswer(reorderKitAnswer, 'reorder card'));
+  return apiClient.get<unknown>('v2/reorderKit').then(readAnswerLater((s) => s.reorderKitAnswer, 'reorder card'));
 }
 
 /** The courier's scans for a waybill, from the outside tracking service (no authorization). */
@@ -85,5 +78,5 @@ export function getTrackingDetails(waybill: IdValue): Promise<ApiResponse<Tracki
       url: `${SETTINGS.TRACKING_ENDPOINT}api/v1/track-order${query}`,
       headers: { 'Content-Type': 'application/json' },
     });
-  }).then(readAnswer(trackingAnswer, 'tracking'));
+  }).then(readAnswerLater((s) => s.trackingAnswer, 'tracking'));
 }

@@ -12,14 +12,7 @@ import type {
   TransactionAnswer,
   TransactionAnswerResult,
 } from '@/api/records/customer';
-import {
-  dietPreferenceAnswer,
-  newTransactionAnswer,
-  readAnswer,
-  segmentAnswer,
-  signUpQuestionsAnswer,
-  transactionAnswerResultSchema,
-} from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 import { encodeAddressValue } from '@/config/addressEncoding';
 import { CONFIG } from '@/config/config';
 
@@ -27,7 +20,7 @@ import { guarded, type IdValue, requiredSegment, requiredValue } from './address
 
 /** Opens a new form transaction (user token: the path has no "transaction/"). */
 export function getMakeNewTransactionId(): Promise<ApiResponse<NewTransaction>> {
-  return apiClient.post<unknown>(CONFIG.makeNewTransaction).then(readAnswer(newTransactionAnswer, 'new transaction'));
+  return apiClient.post<unknown>(CONFIG.makeNewTransaction).then(readAnswerLater((s) => s.newTransactionAnswer, 'new transaction'));
 }
 
 /**
@@ -40,7 +33,7 @@ export function updateUserDetails(
 ): Promise<ApiResponse<TransactionAnswerResult>> {
   return guarded(() =>
     apiClient.put<unknown>(`${CONFIG.transaction}${requiredSegment('transaction id', transactionId)}`, answer),
-  ).then(readAnswer(transactionAnswerResultSchema, 'stored answer'));
+  ).then(readAnswerLater((s) => s.transactionAnswerResultSchema, 'stored answer'));
 }
 
 /** The hair-test questions for a gender ("M", "F" or "O"). */
@@ -49,21 +42,21 @@ export function getSignUpQuestions(gender: IdValue): Promise<ApiResponse<DataEnv
     cmsClient.get<unknown>(
       `${CONFIG.MID_API_ENDPOINT}${CONFIG.signUpQuestions}${encodeAddressValue(requiredValue('gender', gender))}`,
     ),
-  ).then(readAnswer(signUpQuestionsAnswer, 'hair-test questions'));
+  ).then(readAnswerLater((s) => s.signUpQuestionsAnswer, 'hair-test questions'));
 }
 
 /** The user's segment; an empty slug means a fresh user. */
 export function getSegment(userId: IdValue): Promise<ApiResponse<DataEnvelope<SegmentAnswer>>> {
   return guarded(() =>
     cmsClient.get<unknown>(`${CONFIG.MID_API_ENDPOINT}${requiredSegment('user id', userId)}${CONFIG.segments}`),
-  ).then(readAnswer(segmentAnswer, 'segment'));
+  ).then(readAnswerLater((s) => s.segmentAnswer, 'segment'));
 }
 
 /** The diet-profile questions ("sdp3", "sdp4") with the user's earlier replies. */
 export function getDietPreference(): Promise<ApiResponse<DataEnvelope<{ questions: SignUpQuestion[] }>>> {
   return cmsClient
     .get<unknown>(`${CONFIG.MID_API_ENDPOINT}diet-questions`)
-    .then(readAnswer(dietPreferenceAnswer, 'diet profile questions'));
+    .then(readAnswerLater((s) => s.dietPreferenceAnswer, 'diet profile questions'));
 }
 
 /** Saves the diet profile's two answers. */

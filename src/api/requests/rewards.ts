@@ -13,7 +13,7 @@ import type {
   StreakTerms,
   StreakUpdate,
 } from '@/api/records/orders';
-import { coinHistoryAnswer, readAnswer } from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 
 import { guarded, queryOf, requiredValue } from './addressParts';
@@ -24,7 +24,7 @@ const rewardsAddress = (name: string) => `${CONFIG.DEV_API_ENDPOINT}cms/rewards/
 
 /** Coins, wallet, streak statistics and rewards won. */
 export function getCoinBalance(): Promise<ApiResponse<RewardsEnvelope<CoinHistory>>> {
-  return cmsClient.get<unknown>(rewardsAddress('coin-history')).then(readAnswer(coinHistoryAnswer, 'coin history'));
+  return cmsClient.get<unknown>(rewardsAddress('coin-history')).then(readAnswerLater((s) => s.coinHistoryAnswer, 'coin history'));
 }
 
 export interface StreakMonthQuery {

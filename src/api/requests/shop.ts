@@ -9,14 +9,14 @@ import type {
   RetrieveCartRequest,
   UsageDirection,
 } from '@/api/records/orders';
-import { productContentAnswer, readAnswer, resolvedCartAnswer, usageDirectionsAnswer } from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 
 import { appJsonHeaders, guarded, type IdValue, onApiRoot, onPublicRoot, requiredSegment } from './addressParts';
 
 /** The recommended kit of the signed-in user. */
 export function resolveCartLink(): Promise<ApiResponse<ResolvedCart>> {
-  return apiClient.get<unknown>(CONFIG.resolveCartLink).then(readAnswer(resolvedCartAnswer, 'recommended kit'));
+  return apiClient.get<unknown>(CONFIG.resolveCartLink).then(readAnswerLater((s) => s.resolvedCartAnswer, 'recommended kit'));
 }
 
 /** The checkout page address for the cart's products and chosen discount. */
@@ -48,7 +48,7 @@ export function howTouseProducts(orderId: IdValue): Promise<ApiResponse<UsageDir
       url: onApiRoot(`usage-directions-by-orderid/${requiredSegment('order id', orderId)}`),
       headers: appJsonHeaders(),
     }),
-  ).then(readAnswer(usageDirectionsAnswer, 'usage directions'));
+  ).then(readAnswerLater((s) => s.usageDirectionsAnswer, 'usage directions'));
 }
 
 /** One product's content sheet; null when the answer holds no record. */
@@ -59,5 +59,5 @@ export function getProductDetails(productId: IdValue): Promise<ApiResponse<Produ
       url: onPublicRoot(`productContent/${requiredSegment('product id', productId)}`),
       headers: appJsonHeaders(),
     }),
-  ).then(readAnswer(productContentAnswer, 'product content'));
+  ).then(readAnswerLater((s) => s.productContentAnswer, 'product content'));
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import * as schemas from '@/api/schemas';
 import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
 import { SWIRL_CODES, swirlVideoId } from '@/sandbox/fixtures/swirl';
@@ -28,7 +29,7 @@ describe('swirlPlaylistResponse', () => {
     ['zero', 0],
     ['empty text', ''],
   ])('takes a Response of %s as the failure answer', (_name, response) => {
-    expect(swirlPlaylistResponse({ Response: response })).toBeNull();
+    expect(swirlPlaylistResponse({ Response: response }, schemas)).toBeNull();
   });
 
   it.each([
@@ -36,7 +37,7 @@ describe('swirlPlaylistResponse', () => {
     ['a null body', null],
     ['a text body', 'ok'],
   ])('takes %s as the failure answer', (_name, body) => {
-    expect(swirlPlaylistResponse(body)).toBeNull();
+    expect(swirlPlaylistResponse(body, schemas)).toBeNull();
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe('swirlPlaylistResponse', () => {
     ['an entry without an address', { Response: { videos: [{ video_id: 'v-0' }, VIDEO] } }, [VIDEO]],
     ['a numeric video id', { Response: { videos: [{ ...VIDEO, video_id: 42 }] } }, [{ ...VIDEO, video_id: '42' }]],
   ])('reads %s', (_name, body, videos) => {
-    expect(swirlPlaylistResponse(body)?.videos).toEqual(videos);
+    expect(swirlPlaylistResponse(body, schemas)?.videos).toEqual(videos);
   });
 });
 
@@ -139,7 +140,7 @@ describe('the sandbox service', () => {
       form.append('accessToken', TOKEN);
       return fetch(CONFIG.SWIRL_GET_PLAYLIST_URL, { method: 'POST', headers: cookie ? { Cookie: cookie } : {}, body: form }).then((r) => r.json());
     };
-    expect(swirlPlaylistResponse(await post())?.videos).toHaveLength(3);
-    expect(swirlPlaylistResponse(await post('ci_session=wrong'))).toBeNull();
+    expect(swirlPlaylistResponse(await post(), schemas)?.videos).toHaveLength(3);
+    expect(swirlPlaylistResponse(await post('ci_session=wrong'), schemas)).toBeNull();
   });
 });

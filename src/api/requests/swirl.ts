@@ -9,7 +9,7 @@
  */
 import { type PlatformAnswer, platformRequest } from '@/api/clients';
 import type { SwirlPlaylistResponse } from '@/api/records/customer';
-import { swirlPlaylistResponseSchema } from '@/api/schemas/swirl';
+import { loadSchemas, type SchemaTable } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
 
@@ -27,7 +27,10 @@ export type SwirlPlaylistOutcome =
  * The playlist of a parsed answer body, or null for the failure answer: no body, or a `Response`
  * that is absent, null, false, zero or empty text. A `Response` that is not a record holds no videos.
  */
-export function swirlPlaylistResponse(body: unknown): SwirlPlaylistResponse | null {
+export function swirlPlaylistResponse(
+  body: unknown,
+  { swirlPlaylistResponseSchema }: Pick<SchemaTable, 'swirlPlaylistResponseSchema'>,
+): SwirlPlaylistResponse | null {
   if (!body || typeof body !== 'object') return null;
   const response = (body as { Response?: unknown }).Response;
   if (!response) return null;
@@ -76,7 +79,10 @@ export async function getSwirlPlaylist(playlistCode: unknown, accessToken: unkno
   if (!answer) return { kind: 'unreachable' };
   const read = await jsonOf(url, answer);
   if (!read.ok) return { kind: 'unreachable' };
-  const response = swirlPlaylistResponse(read.body);
+  // The schemas' chunk not arriving is the same to the user as the answer not arriving.
+  const schemas = await loadSchemas().catch(() => null);
+  if (!schemas) return { kind: 'unreachable' };
+  const response = swirlPlaylistResponse(read.body, schemas);
   if (!response) {
     logger.warn(TAG, 'short-video playlist refused', { method: 'POST', path: pathOf(url), status: answer.status });
     return { kind: 'refused' };

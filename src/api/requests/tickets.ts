@@ -1,12 +1,12 @@
 /** Orvia requests: support tickets and their categories. */
 import { apiClient, type ApiResponse } from '@/api/clients';
 import type { CategoryAnswer, SupportTicket, TicketRequest } from '@/api/records/orders';
-import { readAnswer, ticketHistoryAnswer } from '@/api/schemas';
+import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 
 /** The user's tickets, oldest first. The argument is accepted for old callers and not sent. */
 export function getTicketHistory(_ignored?: unknown): Promise<ApiResponse<SupportTicket[]>> {
-  return apiClient.get<unknown>(CONFIG.getTickets).then(readAnswer(ticketHistoryAnswer, 'tickets'));
+  return apiClient.get<unknown>(CONFIG.getTickets).then(readAnswerLater((s) => s.ticketHistoryAnswer, 'tickets'));
 }
 
 /** The help category tree, in the answer's `data`. */

@@ -76,6 +76,9 @@ beforeEach(async () => {
   await deviceStorage.clear();
 });
 
+// The widgets' own loads still on their way land inside act, not after the test.
+afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 150))));
+
 describe('the long Home list', () => {
   it('draws only the places near the screen, and the last once scrolled to the end', async () => {
     await openHome();

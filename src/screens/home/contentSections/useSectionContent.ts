@@ -13,7 +13,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { logRequestFailure } from '@/api/clients';
 import type { ContentItem } from '@/api/records';
 import { getComponentContents } from '@/api/requests/content';
-import { contentBlockAnswer } from '@/api/schemas';
+import { loadSchemas } from '@/api/schemas/later';
 import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
 
 import { afterLoad, hiddenWhileReloading, type LoadOutcome, outcomeOf, type ReloadingMember, type StatusRule } from './rules';
@@ -53,7 +53,7 @@ async function loadContents(slug: string, rule: StatusRule, tag: string): Promis
   try {
     const res = await getComponentContents(slug);
     // Only a 200 answer arrives read; another success status is read here for the members that take it.
-    const body = res.status === 200 ? res.data : contentBlockAnswer.safeParse(res.data).data;
+    const body = res.status === 200 ? res.data : (await loadSchemas()).contentBlockAnswer.safeParse(res.data).data;
     const outcome = outcomeOf(res.status, body, rule);
     if (outcome.kind === 'status') logRequestFailure(tag, { response: { status: res.status } });
     return outcome;
