@@ -129,7 +129,7 @@ test('a two-day-old first order gives the welcome video, gone once it was opened
   await video.waitFor({ timeout: 15_000 });
   await page.getByText('Welcome to Orvia').waitFor();
   await video.click();
-  await page.getByTestId('short-video-close').waitFor({ timeout: 15_000 });
+  await page.getByTestId('short-video-close').first().waitFor({ timeout: 15_000 });
   await backHome(page);
   await page.getByTestId('welcome-card').waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(errors, []);

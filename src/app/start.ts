@@ -10,6 +10,7 @@ import { CONFIG } from '@/config/config';
 import { engagement } from '@/platform/engagement';
 import { FETCH_RESULT, localNotifications } from '@/platform/localNotifications';
 import { logger } from '@/platform/logger';
+import { ignoreInterruptedPlays } from '@/platform/mediaInterruptions';
 import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
@@ -66,6 +67,7 @@ export interface StartOptions {
 }
 
 export function start({ register = registerRoot }: StartOptions = {}): void {
+  step('mediaInterruptions', ignoreInterruptedPlays);
   step('socialSdk', () => socialSdk.initialize());
   step('engagement', () => engagement.initialize(CONFIG.MOENGAGE_APP_ID));
   step('appStatus', () => engagement.setAppStatus('INSTALL'));

@@ -14,10 +14,14 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 
 async function draw(options: { scans?: unknown; status?: OrderCategory; orderDate?: string; fail?: boolean }) {
   const setDeliveryDate = jest.fn();
+  // A loaded machine can take longer than one short pause to answer, so the drawing waits for it.
+  let answered!: () => void;
+  const answer = new Promise<void>((resolve) => (answered = resolve));
   sandbox.use(
-    http.get(TRACK, () =>
-      options.fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ result: { id: { scans: options.scans } } }),
-    ),
+    http.get(TRACK, () => {
+      answered();
+      return options.fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ result: { id: { scans: options.scans } } });
+    }),
   );
   function Block() {
     return (
@@ -32,6 +36,7 @@ async function draw(options: { scans?: unknown; status?: OrderCategory; orderDat
     );
   }
   renderScreen(Block);
+  await act(() => answer);
   await settle();
   return setDeliveryDate;
 }
