@@ -45,11 +45,11 @@ const USER = { userId: 'u-1002', phone_number: '9123456780', transactionId: 'ben
 const TOKEN = 'sbx-session-u-1002';
 
 // The server and the `db` it reads, from one module graph (scripts/benchSandbox.ts says why).
-const loadSandbox = () => tsImport(pathToFileURL(path.join(root, 'scripts/benchSandbox.ts')).href, import.meta.url);
+export const loadSandbox = () => tsImport(pathToFileURL(path.join(root, 'scripts/benchSandbox.ts')).href, import.meta.url);
 
 const TYPES = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
 
-function serve(dist) {
+export function serve(dist) {
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dist, pathname);
@@ -62,14 +62,14 @@ function serve(dist) {
   });
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 /** A fresh context on the customer's stored session, opened at the first screen. */
-async function openSignedIn(browser, url) {
+export async function openSignedIn(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: ZONE });
   await context.addInitScript(
     ({ user, token }) => {

@@ -25,6 +25,8 @@
  *    of check-ins (a month picked to its grid drawn, a logging answer to the strip redrawn), the
  *    coin wallet's 1,000 transactions, My Hair Progress's 300 photos and the ticket history's 1,000
  *    tickets (time to the first row and the rows mounted; scripts/bench-journey.mjs).
+ * 4f. The Videos tab's pager paged 20 times through a 100-video playlist: the JS heap on the first
+ *    page and after the last, and the most players alive and playing (scripts/bench-videos.mjs).
  * 5. Times the readers of outside text (a 100,000-character link's query, a long logged text) in
  *    Node: scripts/bench-outside-input.mjs.
  *
@@ -46,6 +48,7 @@ import { benchHome, printHome } from './bench-home.mjs';
 import { benchJourney, printJourney } from './bench-journey.mjs';
 import { benchOrders, printOrders } from './bench-orders.mjs';
 import { printOutsideInput } from './bench-outside-input.mjs';
+import { benchVideos, printVideos } from './bench-videos.mjs';
 import { chromiumOnPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -232,6 +235,7 @@ async function main() {
   let home;
   let orders;
   let journey;
+  let videos;
   try {
     for (const build of builds) {
       build.bytes = jsBytes(build.dist);
@@ -249,6 +253,7 @@ async function main() {
     home = await benchHome({ browser, dist: APP_DIST, runs: RUNS });
     orders = await benchOrders({ browser, dist: APP_DIST });
     journey = await benchJourney({ browser, dist: APP_DIST });
+    videos = await benchVideos({ browser, dist: APP_DIST });
   } finally {
     await browser.close();
   }
@@ -258,6 +263,7 @@ async function main() {
   printHome(home);
   printOrders(orders);
   printJourney(journey);
+  printVideos(videos);
 
   // Outside input: the readers of links, push payloads and logged texts on hostile lengths.
   await printOutsideInput();

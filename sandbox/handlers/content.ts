@@ -13,9 +13,11 @@ import {
   TAG_LINE,
   WELCOME_VIDEO,
 } from '../fixtures/content';
+import { longListSwitchesOf } from '../fixtures/longLists';
 import { placeholderPng } from '../fixtures/placeholderPng';
 import { DIET_QUESTIONS } from '../fixtures/questions';
 import { hairTestReportFor } from '../fixtures/report';
+import { benchPlaylist } from '../fixtures/swirl';
 import { API, CMS } from '../paths';
 import { personOf } from './customerState';
 
@@ -100,7 +102,12 @@ const simple = (path: string, body: JsonBodyType) =>
 export const contentHandlers = [
   componentContents,
   customContents,
-  simple('generalPlaylist', { data: PLAYLIST }),
+  http.get(`${API}generalPlaylist`, ({ request }) =>
+    withUser(request, (user) => {
+      const { playlistVideos } = longListSwitchesOf(user);
+      return HttpResponse.json({ data: playlistVideos ? [benchPlaylist(playlistVideos), ...PLAYLIST] : PLAYLIST });
+    }),
+  ),
   simple('welcomeVideo', WELCOME_VIDEO),
   simple('tagLine', TAG_LINE),
   simple('coachTips', COACH_TIPS),
