@@ -76,11 +76,19 @@ beforeEach(async () => {
   await deviceStorage.clear();
 });
 
-// The widgets' own loads still on their way land inside act, not after the test.
-afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 150))));
+// The widgets' own loads still on their way land inside act, not after the test: each test ends
+// by letting them arrive, since an answer landing between a test and its afterEach is outside act.
+const letLoadsLand = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+function settled<A extends unknown[]>(body: (...args: A) => Promise<void>) {
+  return async (...args: A) => {
+    await body(...args);
+    await letLoadsLand();
+  };
+}
+afterEach(letLoadsLand);
 
 describe('the long Home list', () => {
-  it('draws only the places near the screen, and the last once scrolled to the end', async () => {
+  it('draws only the places near the screen, and the last once scrolled to the end', settled(async () => {
     await openHome();
     await screen.findByTestId('home-place-0', {}, { timeout: 3000 });
     expect(placesMounted()).toBeLessThan(50);
@@ -89,9 +97,9 @@ describe('the long Home list', () => {
     await scrollUntil(4200, 'home-place-49');
     expect(placesMounted()).toBeLessThan(50);
     expect(screen.getByTestId('home-asterisk')).toHaveTextContent('*Results vary from person to person.');
-  });
+  }));
 
-  it('a widget scrolled out and back keeps what it loaded; a pull loads every widget again', async () => {
+  it('a widget scrolled out and back keeps what it loaded; a pull loads every widget again', settled(async () => {
     await openHome();
     await screen.findByTestId('home-place-0', {}, { timeout: 3000 });
     await scrollUntil(800, KIT_PLACE);
@@ -112,14 +120,14 @@ describe('the long Home list', () => {
     await scrollUntil(800, KIT_PLACE);
     await screen.findByTestId('hair-growth-kit');
     await waitFor(() => expect(kitAsks).toBe(3));
-  });
+  }));
 });
 
 describe('the Stage-6 layout', () => {
   it.each([
     ['lead', true],
     ['customer', false],
-  ] as const)('for a %s has the help categories after the transplant steps, IsNewUser %p', async (who, isNewUser) => {
+  ] as const)('for a %s has the help categories after the transplant steps, IsNewUser %p', settled(async (who, isNewUser) => {
     sandbox.use(
       http.post(`${CMS}custom/hair-test-report`, () =>
         HttpResponse.json({ data: { User_Analysis: { stage: 'Stage-6' }, Recommendations: { Type_of_hair_loss: 'Advanced loss' } } }),
@@ -128,7 +136,7 @@ describe('the Stage-6 layout', () => {
     await openHome(who);
     expect(await screen.findByTestId('home-stage-six-help', {}, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(screen.UNSAFE_getByType(CategorySlider).props).toEqual({ IsNewUser: isNewUser }));
-  });
+  }));
 });
 
 describe('the product video pop-up', () => {
@@ -145,16 +153,16 @@ describe('the product video pop-up', () => {
     ['../x', false],
     ['x'.repeat(40), false],
     [undefined, false],
-  ])('a link with the id %p plays: %p', async (id, plays) => {
+  ])('a link with the id %p plays: %p', settled(async (id, plays) => {
     await openHome('lead');
     await screen.findByTestId('home-list', {}, { timeout: 3000 });
     openVideo(id);
     if (plays) expect(await screen.findByTestId('product-video-player')).toBeTruthy();
     expect(playing()).toBe(plays ? `${SETTINGS.VIDEO_EMBED_URL}${String(id)}` : undefined);
     expect(Boolean(screen.queryByTestId('product-video-close'))).toBe(plays);
-  });
+  }));
 
-  it('stays open on the back button and a tap outside, takes a new link in place, and closes on its icon', async () => {
+  it('stays open on the back button and a tap outside, takes a new link in place, and closes on its icon', settled(async () => {
     await openHome('lead');
     await screen.findByTestId('home-list', {}, { timeout: 3000 });
     openVideo('abc123XYZ_-');
@@ -179,5 +187,5 @@ describe('the product video pop-up', () => {
     fireEvent.press(screen.getByTestId('product-video-close'));
     expect(screen.UNSAFE_getAllByType(ReactNativeModal).every((modal) => !modal.props.isVisible)).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('product-video-player')).toBeNull());
-  });
+  }));
 });
