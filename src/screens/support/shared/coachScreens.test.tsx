@@ -17,7 +17,8 @@ import CoachFeedback from '@/screens/support/CoachFeedback';
 import MeetHairCoachScreen from '@/screens/support/MeetHairCoachScreen';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { renderScreen } from '@/test/render';
+import { makeStore, type RootState } from '@/state/store';
+import { renderOver, renderScreen } from '@/test/render';
 import { captureBodies } from '@/test/sandboxRequests';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
@@ -140,8 +141,12 @@ describe('CallHistory and CoachFeedback', () => {
   });
 
   it('sends the feedback for the stored case and goes back', async () => {
-    open(CoachFeedback, ROUTES.CoachFeedback, undefined, { case_id: 'case-5002' });
-    await screen.findByTestId('coach-feedback');
+    const { nav } = await renderOver(CoachFeedback, {
+      routeName: ROUTES.CoachFeedback,
+      from: ROUTES.CallHistory,
+      readyTestID: 'coach-feedback',
+      store: makeStore({ auth: { ...initialAuthState(), user: CUSTOMER, case_id: 'case-5002' } } as Partial<RootState>),
+    });
     fireEvent.press(screen.getByTestId('feedback-doubts-No'));
     fireEvent.press(screen.getByTestId('feedback-coach-0'));
     expect(screen.getByText('Do you want to change your hair coach?')).toBeTruthy();
@@ -152,5 +157,6 @@ describe('CallHistory and CoachFeedback', () => {
     expect(sandboxCoachFeedback()[0]).toMatchObject({ doubt_resolved: 0, change_coach: 1, rate_your_coach: 1, happy_with_orvia: 3, case_id: 'case-5002' });
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Feedback Submitted!' })));
     expect(events()).toContain('app_coach_call_history_rate_coach_submit');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.CallHistory));
   });
 });
