@@ -8,6 +8,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { OtpChallengeAnswer } from '@/api/records';
 import type { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, RouteKey, ROUTES } from '@/config/routes';
 
 /** Params a screen reads and checks itself. */
@@ -38,6 +39,8 @@ interface KnownParams {
   /** `goHome`: the test was opened from the intro, so its end resets to the tab bar. */
   HairTestQuestionScreen: { goHome?: boolean } | undefined;
   VideoOnBoarding: { showHairTest?: boolean } | undefined;
+  /** The code challenge's answer, as its request read it. */
+  SmsVerification: OtpChallengeAnswer | undefined;
   HomeScreen: undefined;
   ExplorerScreen: undefined;
   Account: undefined;

@@ -13,7 +13,6 @@ import {
   memberSinceDays,
   nextKitStatus,
   profileIconFor,
-  readOrders,
   rowEntriesFor,
   showsCoinPill,
   wholeDaysBetween,
@@ -153,16 +152,5 @@ describe('menus by customer type', () => {
     [undefined, 'face-man-profile'],
   ])('profile icon for gender %s', (gender, icon) => {
     expect(profileIconFor(gender)).toBe(icon);
-  });
-});
-
-describe('readOrders', () => {
-  it.each([
-    ['a list', [{ status: 'void' }, null, 'x', { status: 'shipped' }], [{ status: 'void' }, { status: 'shipped' }]],
-    ['an object', { orders: [] }, undefined],
-    ['nothing', undefined, undefined],
-    ['text', 'success', undefined],
-  ])('%s', (_case, body, orders) => {
-    expect(readOrders(body)).toEqual(orders);
   });
 });

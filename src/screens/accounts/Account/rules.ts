@@ -58,12 +58,6 @@ export function wholeDaysBetween(from: Dayjs, to: Dayjs): number {
   return to.diff(from, 'day') + 0;
 }
 
-/** The orders of an answer, or undefined when the answer is not a list. Entries that are not records are dropped. */
-export function readOrders(body: unknown): OrderRecord[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  return body.filter(isRecord) as OrderRecord[];
-}
-
 // ---------------------------------------------------------------------------------------------
 // Kit
 

@@ -60,8 +60,7 @@ export default function HairConcernScreen() {
   useEffect(() => {
     getMakeNewTransactionId()
       .then((res) => {
-        const id = (res.data as { transactionId?: unknown } | undefined)?.transactionId;
-        if (isOk(res) && typeof id === 'string' && mounted.current) setTransactionId(id);
+        if (isOk(res) && mounted.current) setTransactionId(res.data.transactionId);
       })
       .catch((error: unknown) => logRequestFailure(TAG, error));
   }, [mounted]);

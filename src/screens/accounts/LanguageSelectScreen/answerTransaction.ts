@@ -15,11 +15,9 @@ export interface AnswerTransaction {
   get(): Promise<string>;
 }
 
+// The request read the answer: a 200 one holds its id as text (a numeric id already turned to text).
 function idOf(res: ApiResponse<NewTransaction>): string {
-  const id = (res.data as { transactionId?: unknown } | null | undefined)?.transactionId;
-  if (typeof id === 'string' && id.trim()) return id.trim();
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
+  return res.data?.transactionId?.trim() ?? '';
 }
 
 export function createAnswerTransaction(

@@ -1,3 +1,5 @@
+import type { OtpChallengeAnswer } from '@/api/records';
+
 import {
   applyPhoneInput,
   canRequestCode,
@@ -114,7 +116,8 @@ describe('the refusal', () => {
 });
 
 describe('the challenge answer', () => {
-  const answer = (status: number, body: unknown): ChallengeOutcome => ({ kind: 'answer', status, body });
+  // The request hands over what it read; the text body stands for an answer of the wrong shape.
+  const answer = (status: number, body: unknown): ChallengeOutcome => ({ kind: 'answer', status, body: body as OtpChallengeAnswer });
   const delivery = (extra: object) => ({ phoneDelivery: { sendStatus: 'SUCCESS', ...extra }, transactionId: 't-1' });
 
   it.each<[string, ChallengeOutcome, object]>([

@@ -161,7 +161,8 @@ export function refusalWhatsAppLink(number: string, refusal: RefusalMessage): st
 // The challenge answer
 
 export type ChallengeOutcome =
-  | { kind: 'answer'; status: number; body: unknown }
+  /** The request read a 200 answer with its schema; other statuses are not read here. */
+  | { kind: 'answer'; status: number; body: OtpChallengeAnswer | null | undefined }
   | { kind: 'failure'; status?: number; body?: unknown };
 
 export type FailureNotice = 'status' | 'offline';
@@ -175,25 +176,18 @@ export type ChallengeRoute =
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
-function phoneDeliveryOf(body: unknown): Record<string, unknown> | undefined {
-  const delivery = (body as { phoneDelivery?: unknown } | null | undefined)?.phoneDelivery;
-  return delivery && typeof delivery === 'object' ? (delivery as Record<string, unknown>) : undefined;
-}
 
 /** Where the phone form goes with the answer to "Get OTP". */
 export function routeChallengeAnswer(outcome: ChallengeOutcome): ChallengeRoute {
   if (outcome.kind === 'answer') {
     if (outcome.status !== 200) return { to: 'stay', answered: true, notice: 'status' };
-    const delivery = phoneDeliveryOf(outcome.body);
+    const delivery = outcome.body?.phoneDelivery;
     if (delivery?.sendStatus === 'SUCCESS' && (isMissing(delivery.gender) || isMissing(delivery.age))) {
       return { to: 'signUp', answered: true };
     }
     // The code screen cannot verify anything without the challenge's id.
-    const transactionId = (outcome.body as { transactionId?: unknown } | null | undefined)?.transactionId;
-    if (typeof transactionId !== 'string' || transactionId === '') {
-      return { to: 'stay', answered: true, notice: 'status' };
-    }
-    return { to: 'code', answered: true, challenge: outcome.body as OtpChallengeAnswer };
+    if (!outcome.body?.transactionId) return { to: 'stay', answered: true, notice: 'status' };
+    return { to: 'code', answered: true, challenge: outcome.body };
   }
   switch (challengeRefusalOf(outcome.status)) {
     case 'account-refused':

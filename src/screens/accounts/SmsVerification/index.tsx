@@ -3,7 +3,7 @@
  * which a new code can be asked for, and, once the code is verified, the session stored on the
  * device and in the store before the user's segment decides the next screen.
  */
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { failureStatus, logRequestFailure } from '@/api/clients';
 import type { OtpChallengeAnswer } from '@/api/records';
 import { getSegment } from '@/api/requests/questionnaire';
 import { resendConfirmationCode, verifyConfirmationCode } from '@/api/requests/signIn';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, LoginStackParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomToast } from '@/components/CustomToast';
@@ -68,7 +68,7 @@ async function readFlow(): Promise<string | null> {
 
 export default function SmsVerification() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<LoginStackParamList, typeof ROUTES.SmsVerification>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const signUpGender = useAppSelector((state) => state.auth.userDetails.gender);

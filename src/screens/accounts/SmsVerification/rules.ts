@@ -53,13 +53,13 @@ export function msToNextSecond(startedAt: number, now: number): number {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The challenge the screen was opened with; anything that is not a record counts as empty. */
-export function challengeFromParams(params: unknown): OtpChallengeAnswer {
-  return params && typeof params === 'object' ? (params as OtpChallengeAnswer) : {};
+/** The challenge the screen was opened with (its request read the answer); none counts as empty. */
+export function challengeFromParams(params: OtpChallengeAnswer | null | undefined): OtpChallengeAnswer {
+  return params ?? {};
 }
 
 /** The challenge after a successful resend: the new answer's id and number, the old ones where it lacks them. */
-export function challengeAfterResend(current: OtpChallengeAnswer, answer: unknown): OtpChallengeAnswer {
+export function challengeAfterResend(current: OtpChallengeAnswer, answer: OtpChallengeAnswer | null | undefined): OtpChallengeAnswer {
   const next = challengeFromParams(answer);
   const contact = next.phoneDelivery?.contact;
   return {
@@ -74,7 +74,7 @@ export function challengeAfterResend(current: OtpChallengeAnswer, answer: unknow
 }
 
 /** Whether a resend answer says a new code went out. */
-export function resendSucceeded(status: number, body: unknown): boolean {
+export function resendSucceeded(status: number, body: OtpChallengeAnswer | null | undefined): boolean {
   return status === 200 && challengeFromParams(body).phoneDelivery?.sendStatus === 'SUCCESS';
 }
 
