@@ -4,7 +4,7 @@
  * verified code, and returns once the code screen has been left. The rest start a test from a
  * signed-in session: one stored on the device, or one signed in and then restarted.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
@@ -126,4 +126,20 @@ export function storedSession(page: Page): Promise<{ token: string | null; user:
     token: window.localStorage.getItem('secure:token'),
     user: window.localStorage.getItem('user'),
   }));
+}
+
+/**
+ * Scrolls Home's list until `target` (a locator or a test id) is drawn and on screen; the list draws
+ * only the places near the screen. Returns the target.
+ */
+export async function scrollHomeTo(page: Page, target: Locator | string): Promise<Locator> {
+  const wanted = typeof target === 'string' ? page.getByTestId(target) : target;
+  await page.getByTestId('home-list').hover({ timeout: 30_000 });
+  for (let i = 0; i < 80; i += 1) {
+    if ((await wanted.count()) > 0 && (await wanted.first().isVisible())) break;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await wanted.first().scrollIntoViewIfNeeded({ timeout: 10_000 });
+  return wanted;
 }

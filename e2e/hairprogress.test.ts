@@ -7,10 +7,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { resetDb } from '../sandbox/db';
-import { CUSTOMER, signIn } from './flows';
+import { CUSTOMER, scrollHomeTo,signIn } from './flows';
 import { type Harness, startHarness } from './harness';
 
 const PHOTO = path.join(__dirname, '..', 'sandbox', 'static', 'cdn', 'hair-test', 'scalp-photo.png');
@@ -23,17 +21,6 @@ after(async () => {
   await h.close();
 });
 beforeEach(() => resetDb());
-
-async function scrollHomeTo(page: Page, testID: string) {
-  const target = page.getByTestId(testID);
-  for (let i = 0; i < 25 && (await target.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 test('a photo uploaded from the Home card shows first in My Hair Progress; the viewer and the delete', async () => {
   const { page, errors } = await h.open('/');

@@ -6,13 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
 import { bookingsOf } from '../sandbox/handlers/calls';
 import { ordersOf } from '../sandbox/handlers/orders';
 import type { OrderRecord } from '../src/api/records';
-import { CUSTOMER, openWithStoredSession } from './flows';
+import { CUSTOMER, openWithStoredSession, scrollHomeTo } from './flows';
 import { type Harness, startHarness } from './harness';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -24,20 +24,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** Scrolls Home's list until `target` is drawn and on screen (the list draws only nearby places). */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 80; i += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  throw new Error('not reached');
-}
 
 /** Replaces the customer's orders by one order of `status` made `days` ago. */
 function onlyOrder(status: string, days: number): void {
@@ -58,7 +44,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
 
   // The invitation to book a call opens the booking screen.
   const cta = page.getByTestId('home-book-call-cta');
-  await scrollTo(page, cta);
+  await scrollHomeTo(page, cta);
   await cta.click();
   await page.getByTestId('book-call').waitFor({ timeout: 15_000 });
 
@@ -68,7 +54,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
   bookingsOf(db.users.get(CUSTOMER.userId)!).push({ status: 'active', reminder_date: tomorrow.toISOString() });
   await backHome(page);
   const booked = page.getByTestId('home-book-call-scheduled');
-  await scrollTo(page, booked);
+  await scrollHomeTo(page, booked);
   await booked.getByText('Call Scheduled').waitFor({ timeout: 15_000 });
   const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const date = `${String(tomorrow.getDate()).padStart(2, '0')} ${MONTHS[tomorrow.getMonth()]} ${tomorrow.getFullYear()}`;
@@ -78,7 +64,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
 
   // The customer's plan is still to be built: the button opens the diet questionnaire.
   const diet = page.getByTestId('diet-plan-button');
-  await scrollTo(page, diet);
+  await scrollHomeTo(page, diet);
   await page.getByText('Build my plan', { exact: true }).waitFor({ timeout: 15_000 });
   await diet.click();
   await page.getByTestId('diet-question-sdp1').waitFor({ timeout: 15_000 });
@@ -86,7 +72,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
 
   // One delivered order 25 days old: the reorder card, which opens the cart.
   const reorder = page.getByTestId('reorder-button');
-  await scrollTo(page, reorder);
+  await scrollHomeTo(page, reorder);
   await page.getByTestId('reorder-look-first').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/home-cards-reorder.png' });
   await reorder.click();
@@ -95,13 +81,13 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
 
   // The coach's tips.
   const tip = page.getByTestId('coach-tip-0');
-  await scrollTo(page, tip);
+  await scrollHomeTo(page, tip);
   await tip.getByText('Orvia Hair Coach').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/home-cards-tips.png' });
 
   // The chat row frames the chat page at its encoded address.
   const chat = page.getByTestId('chat-with-expert-row');
-  await scrollTo(page, chat);
+  await scrollHomeTo(page, chat);
   await chat.click();
   const chatFrame = page.getByTestId('article-frame');
   await chatFrame.waitFor({ state: 'attached', timeout: 15_000 });
@@ -110,7 +96,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
 
   // The community card frames the page the server names.
   const community = page.getByTestId('community-button');
-  await scrollTo(page, community);
+  await scrollHomeTo(page, community);
   await page.getByTestId('community-picture-F').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/home-cards-community.png' });
   await community.click();

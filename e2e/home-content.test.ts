@@ -6,9 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { LEAD, openWithStoredSession } from './flows';
+import { LEAD, openWithStoredSession, scrollHomeTo } from './flows';
 import { artifactPath, type Harness, startHarness } from './harness';
 
 let h: Harness;
@@ -18,20 +16,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** Scrolls Home's list down until `target` is on screen (the list draws places as they come near). */
-async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 60; i += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  assert.fail('the section came into view');
-}
 
 test("the lead's content sections: health score, heroes, the expert chat and the reading row", async () => {
   const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-1');

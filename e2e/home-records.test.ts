@@ -6,9 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { LEAD, openWithStoredSession } from './flows';
+import { LEAD, openWithStoredSession, scrollHomeTo } from './flows';
 import { type Harness, startHarness } from './harness';
 
 let h: Harness;
@@ -18,20 +16,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** Scrolls Home's list until `target` is drawn and on screen (the list draws only nearby places). */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 60; i += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  throw new Error('not reached');
-}
 
 test("the lead's banner, root causes, doctors and reviews", async () => {
   const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-records');
@@ -49,7 +33,7 @@ test("the lead's banner, root causes, doctors and reviews", async () => {
 
   // The second root-cause tile opens the sheet on that cause; the close icon shuts it.
   const tile = page.getByTestId('root-cause-tile-1');
-  await scrollTo(page, tile);
+  await scrollHomeTo(page, tile);
   await tile.click();
   const sheet = page.getByTestId('root-causes-sheet');
   await sheet.waitFor({ timeout: 5_000 });
@@ -71,7 +55,7 @@ test("the lead's banner, root causes, doctors and reviews", async () => {
 
   // A doctor card opens the doctors' sheet.
   const doctor = page.getByTestId('doctor-card-0');
-  await scrollTo(page, doctor);
+  await scrollHomeTo(page, doctor);
   await doctor.click();
   const doctorsSheet = page.getByTestId('doctors-sheet');
   await doctorsSheet.waitFor({ timeout: 5_000 });
@@ -81,7 +65,7 @@ test("the lead's banner, root causes, doctors and reviews", async () => {
 
   // The long review folds to "Read more", opens with " Read less" and folds again.
   const review = page.getByTestId('review-text-0');
-  await scrollTo(page, review);
+  await scrollHomeTo(page, review);
   const folded = (await review.textContent()) ?? '';
   assert.ok(folded.endsWith(' ...Read more'), folded);
   assert.ok(folded.length < 270, 'folded to its first 250 characters');

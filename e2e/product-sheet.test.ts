@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { db } from '../sandbox/db';
-import { CUSTOMER, LEAD, openWithStoredSession } from './flows';
+import { CUSTOMER, LEAD, openWithStoredSession, scrollHomeTo } from './flows';
 import { type Harness, startHarness } from './harness';
 
 let h: Harness;
@@ -23,16 +23,6 @@ afterEach(() => {
   delete db.users.get(CUSTOMER.userId)!.extra.usageKit;
 });
 
-/** Scrolls Home's list until `target` is drawn (the list draws only the places near the screen). */
-async function scrollTo(page: Page, target: Locator) {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 40 && (await target.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
-}
-
 /** Whether `upper` is drawn above `lower`. */
 async function above(upper: Locator, lower: Locator): Promise<boolean> {
   const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
@@ -43,7 +33,7 @@ test("the customer's kit section opens each product's sheet, which closes by its
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   const section = page.getByTestId('how-to-use-orvia');
-  await scrollTo(page, section);
+  await scrollHomeTo(page, section);
   await section.getByText('How To Use My Kit').waitFor({ timeout: 15_000 });
   // Her latest live order is shipped.
   await page.getByTestId('prescription-banner').waitFor();
@@ -84,7 +74,7 @@ test('with the Minoxidil kit, the tip videos show and a tap opens the short vide
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   const tips = page.getByText('Must Know Product Tips');
-  await scrollTo(page, tips);
+  await scrollHomeTo(page, tips);
   await tips.waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('[data-testid^="kit-tips-"]').count(), 2);
   await page.getByTestId('kit-tips-1').click();
@@ -96,7 +86,7 @@ test("a kit rail product opens the common layout, with the media above the text,
   const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-1');
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   const product = page.getByTestId('kit-product-0');
-  await scrollTo(page, product);
+  await scrollHomeTo(page, product);
   await product.click();
   const sheet = page.getByTestId('product-pop-up');
   await sheet.waitFor({ timeout: 15_000 });

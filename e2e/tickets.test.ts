@@ -7,9 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { CUSTOMER, signIn } from './flows';
+import { CUSTOMER, scrollHomeTo,signIn } from './flows';
 import { type Harness, startHarness } from './harness';
 
 const PHOTO = path.join(__dirname, '..', 'sandbox', 'static', 'cdn', 'hair-test', 'scalp-photo.png');
@@ -21,17 +19,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-async function scrollHomeTo(page: Page, testID: string) {
-  const target = page.getByTestId(testID);
-  for (let i = 0; i < 30 && (await target.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 test('a customer raises a ticket with a photo and finds it first in "My Tickets"', async () => {
   const { page, errors } = await h.open('/');

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { resetDb } from '../sandbox/db';
-import { CUSTOMER, openTab, signIn } from './flows';
+import { CUSTOMER, openTab, scrollHomeTo,signIn } from './flows';
 import { type Harness, startHarness } from './harness';
 
 let h: Harness;
@@ -75,18 +75,6 @@ test('logging both medicines reaches the 3-day milestone and its reward', async 
   }
   assert.deepEqual(errors, []);
 });
-
-/** Scrolls Home until `testID` is drawn (its list draws only the places near the screen). */
-async function scrollHomeTo(page: import('playwright-core').Page, testID: string) {
-  const target = page.getByTestId(testID);
-  for (let i = 0; i < 25 && (await target.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 test('the Log & Earn card, the intro until finished twice, the wallet, streaks, FAQ and terms', async () => {
   resetDb();

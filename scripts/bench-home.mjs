@@ -7,8 +7,7 @@
  *
  *   node scripts/bench-home.mjs      (after `npm run bench` has exported bench/out/app; also a section of it)
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -16,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { median, serve } from './benchServe.mjs';
 import { chromiumOnPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -31,20 +31,7 @@ const PLACE = '[data-testid^="home-place-"]';
 // A place that holds something: a widget drew (stand-ins and unknown slugs leave theirs empty).
 const DRAWN_PLACE = `${PLACE} > *`;
 
-const TYPES = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
 
-function serve(dist) {
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dist, pathname);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
-  });
-}
 
 async function timeFirstWidget(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -71,11 +58,6 @@ async function timeFirstWidget(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Runs the Home section on `dist` (the app's web export) with `browser`. */
 export async function benchHome({ browser, dist, runs = 5 }) {

@@ -18,7 +18,8 @@ import { pathToFileURL } from 'node:url';
 /* global window, document -- the code handed to the page runs in the browser */
 import { chromium } from 'playwright-core';
 
-import { loadSandbox, median, openSignedIn, serve } from './bench-journey.mjs';
+import { loadSandbox, openSignedIn } from './bench-journey.mjs';
+import { median, serve } from './benchServe.mjs';
 import { chromiumOnPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');

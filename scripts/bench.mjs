@@ -35,8 +35,7 @@
  * A measurement, not a test: it fails only when a build or a page does not load.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -49,6 +48,7 @@ import { benchJourney, printJourney } from './bench-journey.mjs';
 import { benchOrders, printOrders } from './bench-orders.mjs';
 import { printOutsideInput } from './bench-outside-input.mjs';
 import { benchVideos, printVideos } from './bench-videos.mjs';
+import { median, serve } from './benchServe.mjs';
 import { chromiumOnPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -150,30 +150,7 @@ function jsBytes(dist) {
   return { first: bytesOf(first), firstCount: first.length, total: bytesOf(all), chunks: all.length };
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
 
-/** A static server for one export; unknown paths get index.html (single-page app). */
-function serve(dist) {
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dist, pathname);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
-  });
-}
 
 /** Milliseconds from navigation start until the first screen is in the page. */
 async function timeToFirstScreen(browser, url) {
@@ -198,11 +175,6 @@ async function timeToFirstScreen(browser, url) {
   return at;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
