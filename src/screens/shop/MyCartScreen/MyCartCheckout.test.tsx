@@ -273,8 +273,14 @@ describe('the scalp-photo step', () => {
     await openCart('lead');
     await screen.findByText('Your scalp photo is pending!');
     fireEvent.press(screen.getByTestId('photo-upload'));
-    await waitFor(() => expect(toasts()).toContain(STRINGS.ScalpPhotoNotSaved), { timeout: 4000 });
-    expect(screen.getByTestId('photo-taken')).toBeTruthy();
+    // On a loaded machine the toast can come before the kept photo is drawn again.
+    await waitFor(
+      () => {
+        expect(toasts()).toContain(STRINGS.ScalpPhotoNotSaved);
+        expect(screen.getByTestId('photo-taken')).toBeTruthy();
+      },
+      { timeout: 4000 },
+    );
     expect(screen.getByTestId('photo-upload')).toHaveTextContent('UPLOAD IMAGE');
     expect(screen.getByTestId('cart-continue').props.accessibilityState).toMatchObject({ disabled: true });
     expect(await deviceStorage.getItem('CurTransactionID')).toBe(tx.id);
