@@ -1,10 +1,14 @@
 /**
- * Expo's Metro set-up, with one change: zod's table of message languages resolves to the English
- * one alone (src/config/zodLocales.ts), so the other forty-odd languages are not in the bundle and
- * do not run at start-up.
+ * Expo's Metro set-up, with two changes:
+ * - zod's table of message languages resolves to the English one alone (src/config/zodLocales.ts),
+ *   so the other forty-odd languages are not in the bundle and do not run at start-up;
+ * - a web export's shared chunk is not run by the page at start but fetched ahead of the first
+ *   screen loaded on demand (scripts/sharedChunk.cjs).
  */
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withDeferredSharedChunk } = require('./scripts/sharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,5 +23,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

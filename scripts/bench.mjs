@@ -9,8 +9,9 @@
  * 3. Serves each export and loads it in headless chromium BENCH_RUNS times (default 5), each in a
  *    fresh browser context (no cache), timing from navigation start to the first screen.
  * 4. Prints, for each, the JS the page's HTML loads before anything runs (the first load: the
- *    runtime, the shared chunk and the entry chunk), all the JS of the export (raw and gzip), the
- *    number of chunks and the median time to the first screen, and the ratios app / minimal.
+ *    runtime and the entry chunk; the app's shared chunk is only named there, and fetched once the
+ *    first screen is up), all the JS of the export (raw and gzip), the number of chunks and the
+ *    median time to the first screen, and the ratios app / minimal.
  * 4b. With the sandbox on SANDBOX_PORT (4010, where the export's default settings point; stop other
  *    runs that use it first), opens the app with a stored session (the sandbox's lead) BENCH_RUNS
  *    times per tab, each in a fresh context so every screen's chunk is fetched cold, and prints the

@@ -9,7 +9,6 @@
  */
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Platform } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
@@ -19,14 +18,13 @@ import { ROUTES } from '@/config/routes';
 import { DataProvider } from '@/data/DataProvider';
 import { type RootState, store } from '@/state/store';
 
+import { checkPage } from './checkPage';
 import { CodeUpdatesWrapper } from './CodeUpdates';
 import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './navigation/stacks';
 import { WEB_LINKING } from './navigation/webLinking';
 import { navigationRef } from './navigationRef';
 import { RootErrorBoundary } from './RootErrorBoundary';
-
-type CheckPage = 'kit' | 'theme' | null;
 
 // The check pages draw the whole kit; only a browser opened on them fetches it.
 const KitPage = lazyScreen(() => import('@/components/KitGallery')).getComponent();
@@ -35,15 +33,6 @@ const ThemePage = lazyScreen(() => import('./ThemeSample').then((module) => ({ d
 /** Starts loading the app's fonts as the app opens; draws nothing. */
 function FontPreload() {
   useAppFonts();
-  return null;
-}
-
-/** The browser-only check pages: the widget kit ("?kit=1") and the faces and pictures ("?theme=1"). */
-function checkPage(): CheckPage {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const query = new URLSearchParams(window.location?.search ?? '');
-  if (query.get('kit') === '1') return 'kit';
-  if (query.get('theme') === '1') return 'theme';
   return null;
 }
 

@@ -14,12 +14,11 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 
-import type { Problem } from '@/api/problem';
-import { ScreenState } from '@/components/ScreenState';
 import { useAppFonts } from '@/config/fonts';
-import { COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+
+import { ScreenChunkState } from './ScreenChunkState';
 
 // Screens take their params from their route; the registry only needs a component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -110,20 +109,4 @@ export function lazyScreen(load: () => Promise<ScreenModule>): RegisteredScreen 
   // Always the stand-in: handing the navigator another component once the code is here would
   // remount a screen that is already open and lose what the user typed.
   return { getComponent: () => OnDemandScreen, preload };
-}
-
-// A chunk that does not arrive is a connection failure to the user, whatever the browser reports.
-const CHUNK_PROBLEM: Problem = Object.freeze({ kind: 'cannot-connect' });
-
-/** Drawn while a screen's code arrives, and with "Try again" when it could not be fetched. */
-export function ScreenChunkState({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void }) {
-  return (
-    <ScreenState
-      loading={!failed}
-      problem={failed ? CHUNK_PROBLEM : null}
-      onRetry={onRetry}
-      style={{ backgroundColor: COLORS.whiteFFFFFF }}
-      testID="screen-chunk"
-    />
-  );
 }

@@ -1,7 +1,8 @@
 /**
- * Start-up: the outside services in their order, the root component, then local notifications.
- * Everything runs once when the app's code loads, before the first screen is drawn; each call
- * returns at once.
+ * Start-up: the chunk loader's shared-chunk step, the outside services in their order, the root
+ * component, then local notifications. Everything runs once when the app's code loads, before the
+ * first screen is drawn; each call returns at once. The root component draws the splash and
+ * fetches the rest of the app (src/app/Boot.tsx).
  */
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
@@ -13,10 +14,11 @@ import { logger } from '@/platform/logger';
 import { ignoreInterruptedPlays } from '@/platform/mediaInterruptions';
 import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
+import { loadSharedChunkFirst } from '@/platform/sharedChunk';
 import { socialSdk } from '@/platform/socialSdk';
 
-import { AppNavigator } from './App';
 import { APP_NAME_RECORD } from './appName';
+import { Boot } from './Boot';
 
 const TAG = 'start';
 
@@ -25,8 +27,8 @@ const TAG = 'start';
  * starts the component it registers as "main" (and mounts it in the page on web).
  */
 export function registerRoot(): void {
-  AppRegistry.registerComponent(APP_NAME_RECORD.name, () => AppNavigator);
-  registerRootComponent(AppNavigator);
+  AppRegistry.registerComponent(APP_NAME_RECORD.name, () => Boot);
+  registerRootComponent(Boot);
 }
 
 /**
@@ -67,6 +69,7 @@ export interface StartOptions {
 }
 
 export function start({ register = registerRoot }: StartOptions = {}): void {
+  step('sharedChunk', loadSharedChunkFirst);
   step('mediaInterruptions', ignoreInterruptedPlays);
   step('socialSdk', () => socialSdk.initialize());
   step('engagement', () => engagement.initialize(CONFIG.MOENGAGE_APP_ID));

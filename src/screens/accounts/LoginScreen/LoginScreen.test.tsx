@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -19,6 +19,7 @@ import { setUpSignInScreenTests } from '@/test/signInSetup';
 import { elapse } from '@/test/timers';
 
 import LoginScreen from './index';
+import { SplashStill } from './SplashScene';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -97,6 +98,25 @@ describe('the splash', () => {
     expect(store.getState().auth.user).toEqual({});
     const left = [await deviceStorage.getItem('user'), await deviceStorage.getItem('token')];
     expect(left).toEqual(keysKept ? [stored.user ?? null, stored.token ?? null] : [null, null]);
+  });
+
+  it("counts the time the shell showed the splash's first frame, once", async () => {
+    const still = render(<SplashStill />);
+    await elapse(1000);
+    still.unmount();
+    await deviceStorage.setJSON('user', { transactionId: 'otp-tx-9', userId: 'u-1001', phone_number: '+919876543210' });
+    await deviceStorage.setItem('token', 'sbx-session-u-1001');
+    const first = open();
+    await elapse(CONFIG.splashTimeoutMiliseconds - 1000);
+    expect(first.nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack);
+    first.unmount();
+
+    // A later sign-in screen (after a logout) waits the whole splash time.
+    const again = open();
+    await elapse(CONFIG.splashTimeoutMiliseconds - 1000);
+    expect(again.nav.getCurrentRoute()?.name).toBe(ROUTES.Login);
+    await elapse(1000);
+    expect(again.nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack);
   });
 
   it('reports its screen name and masks the phone number from recordings', async () => {

@@ -36,14 +36,8 @@ import {
   parseStoredSession,
   routeChallengeAnswer,
 } from './rules';
-import { OrviaLogo, SplashBackground, SplashPerson } from './SplashArt';
-import {
-  FORM_SHARE_OF_SCREEN,
-  logoSideOffsetOf,
-  logoWidthOf,
-  personSideOffsetOf,
-  useSplashAnimation,
-} from './useSplashAnimation';
+import { SplashScene, takeSplashHeadStart } from './SplashScene';
+import { FORM_SHARE_OF_SCREEN, useSplashAnimation } from './useSplashAnimation';
 
 const TAG = 'LoginScreen';
 
@@ -83,7 +77,9 @@ export default function LoginScreen() {
   });
 
   // The splash: look for a stored session, then after the splash time restore it or show the form.
+  // The time the shell already showed the splash's first frame counts towards it.
   useEffect(() => {
+    const splashLeft = Math.max(0, CONFIG.splashTimeoutMiliseconds - takeSplashHeadStart());
     const timers: ReturnType<typeof setTimeout>[] = [];
     let alive = true;
     anim.opening();
@@ -106,7 +102,7 @@ export default function LoginScreen() {
           setFormShown(true);
           anim.revealForm();
           timers.push(setTimeout(() => setSidePositions(true), SIDE_POSITIONS_DELAY_MS));
-        }, CONFIG.splashTimeoutMiliseconds),
+        }, splashLeft),
       );
     })();
     return () => {
@@ -184,38 +180,14 @@ export default function LoginScreen() {
   return (
     <DismissKeyboard>
       <View style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF, paddingBottom: insets.bottom }]} testID="screen-Login">
-        <Animated.View
-          style={[styles.splash, keyboardShown && formShown ? { maxHeight: picture } : null]}
-          testID="first-screen"
-        >
-          <SplashBackground />
-          <View style={[StyleSheet.absoluteFill, styles.logoArea, { paddingTop: insets.top }]} pointerEvents="none">
-            <Animated.View
-              style={{
-                height: 60,
-                width: logoWidthOf(picture),
-                marginTop: anim.logoTop,
-                opacity: anim.opacity,
-                left: sidePositions ? logoSideOffsetOf(picture) : 0,
-              }}
-              testID="splash-logo"
-            >
-              <OrviaLogo />
-            </Animated.View>
-          </View>
-          <View style={styles.personArea} pointerEvents="none">
-            <Animated.View
-              style={{
-                width: 370,
-                height: picture,
-                opacity: anim.opacity,
-                right: sidePositions ? personSideOffsetOf(picture) : 0,
-              }}
-            >
-              <SplashPerson />
-            </Animated.View>
-          </View>
-        </Animated.View>
+        <SplashScene
+          pictureHeight={picture}
+          logoTop={anim.logoTop}
+          opacity={anim.opacity}
+          sidePositions={sidePositions}
+          clipToPicture={keyboardShown && formShown}
+          topInset={insets.top}
+        />
 
         <Animated.View
           style={{
@@ -246,7 +218,4 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  splash: { flex: 1, overflow: 'hidden' },
-  logoArea: { alignItems: 'center', justifyContent: 'center' },
-  personArea: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

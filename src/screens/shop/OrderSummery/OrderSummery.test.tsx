@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import type { OrderRecord } from '@/api/records/orders';
+import { MODAL_ANIMATION_MS } from '@/components/BottomSheet';
 import { prescriptionPageUrl, returnPageUrl, trackingPageUrl } from '@/config/addresses';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
@@ -52,6 +53,16 @@ const pressButton = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 };
+/**
+ * For a test that opens or closes a sheet: its animation ends inside act at the test's end, not
+ * between the test and its clean-up.
+ */
+function settled(body: () => Promise<void>) {
+  return async () => {
+    await body();
+    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_ANIMATION_MS + 100)));
+  };
+}
 const doneSteps = () => [0, 1, 2].filter((i) => screen.queryByTestId(`track-step-${i}-done`) !== null);
 
 beforeEach(() => {
@@ -168,7 +179,7 @@ describe('a delivered order', () => {
 });
 
 describe('a shipped order', () => {
-  it('shows the expected delivery, a grey cancel row with the shipped sheet, and the tracking id actions', async () => {
+  it('shows the expected delivery, a grey cancel row with the shipped sheet, and the tracking id actions', settled(async () => {
     const order = sandboxOrder('#ORV10473');
     const { nav } = await open(order);
     await settle();
@@ -193,7 +204,7 @@ describe('a shipped order', () => {
     });
     fireEvent.press(screen.getByTestId('tracking-open'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.ArticleDetailScreen, params: { url: trackingPageUrl('CPX55012002') } });
-  });
+  }));
 });
 
 describe('a pending order', () => {
@@ -201,7 +212,7 @@ describe('a pending order', () => {
     customer().extra.pendingOrder = true;
   });
 
-  it('is cancelled after "Yes": the orders are reloaded into the session, and its sheet then says so', async () => {
+  it('is cancelled after "Yes": the orders are reloaded into the session, and its sheet then says so', settled(async () => {
     const requests = captureRequests();
     // A slow ticket check (the handler falls through to the sandbox's own after the pause).
     sandbox.use(http.get('*/api/get-case-ticket', () => delay(150).then(() => undefined), { once: true }));
@@ -241,7 +252,7 @@ describe('a pending order', () => {
     // All of the user's tickets, not only this order's.
     expect((nav.getCurrentRoute()?.params as { ticketList: unknown[] }).ticketList).toHaveLength(ticketsOf(customer()).length);
     expect(ticketsOf(customer()).length).toBe(2);
-  });
+  }));
 
   it('after a failed ticket check, a press says it could not check and checks again', async () => {
     sandbox.use(http.get('*/api/get-case-ticket', () => HttpResponse.json({}, { status: 500 }), { once: true }));
@@ -254,7 +265,7 @@ describe('a pending order', () => {
     await waitFor(() => expect(isGrey('Cancel Order')).toBe(false));
   });
 
-  it('a refused cancellation says so and changes nothing', async () => {
+  it('a refused cancellation says so and changes nothing', settled(async () => {
     sandbox.use(http.post('*/api/order-cancellation-new-api', () => HttpResponse.json({ message: 'no' }, { status: 422 })));
     const { store } = await open(sandboxOrder(PENDING_ORDER_ID));
     await settle();
@@ -263,7 +274,7 @@ describe('a pending order', () => {
     await waitFor(() => expect(toasts()).toEqual([STRINGS.OrderCancelFailed]));
     expect(isGrey('Cancel Order')).toBe(false);
     expect(store.getState().auth.userInfo).toEqual({});
-  });
+  }));
 });
 
 describe('odd orders', () => {
