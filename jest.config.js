@@ -59,5 +59,10 @@ module.exports = {
   },
   setupFiles: [...(expoPreset.setupFiles || [])],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Each test file leaves its module registry behind in the worker, so a worker that ran a few
+  // dozen screens' files holds most of a gigabyte; tearing that down outlasts the half second the
+  // runner grants a worker to exit, and it is then killed with a "failed to exit gracefully"
+  // notice. A worker past this size after a file is replaced by a fresh one instead.
+  workerIdleMemoryLimit: '500MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
