@@ -29,7 +29,7 @@ function ageLatestOrder(days: number) {
 
 test('"Buy Again" shows the recent-order notice, then, for an older order, the plans, the coins and the bar', async () => {
   const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   await openTab(page, 'MyCartScreen');
 
   // As seeded the latest order is 3 days old.
@@ -65,13 +65,13 @@ test('"Buy Again" shows the recent-order notice, then, for an older order, the p
 
   // The header's arrow leads to Home.
   await page.getByTestId('cart-back').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
 });
 
 test('a failing report shows that the cart could not be loaded, and "Try again" recovers', async () => {
   const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   customer().extra.serverError = 'report';
   await openTab(page, 'MyCartScreen');
 

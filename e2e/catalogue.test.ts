@@ -27,7 +27,7 @@ async function openCatalogue(): Promise<{ page: Page; errors: string[] }> {
   // Her latest order is ten days old, so the cart lists her next kit beside what she adds.
   ordersOf(db.users.get(CUSTOMER.userId)!)[0].created_at = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000).toISOString();
   const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   await openTab(page, 'Account');
   await page.getByTestId('you-row-All Products').click({ timeout: 15_000 });
   await page.getByTestId('products-grid').waitFor({ timeout: 15_000 });
@@ -67,7 +67,7 @@ test('the catalogue: chips, prices, the empty last cell, and the stepper', async
 test('the Hair Ras page: price, rating, description, a locked HTML benefit, and the way to the cart', async () => {
   const { page, errors } = await openCatalogue();
   await page.getByTestId('product-card-1').getByText('Hair Ras').click();
-  await page.getByTestId('product-detail-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-ProductDetail').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('product-price').textContent(), 'MRP:  ₹649.00 (Tax Included)');
   const rating = page.getByTestId('product-rating');
   assert.match((await rating.textContent()) ?? '', /^4\.4.*\(860\)$/);

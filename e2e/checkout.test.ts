@@ -79,7 +79,7 @@ test('a report waiting for its scalp photo holds "CONTINUE" until a photo is upl
 test('in the repeat summary, "-" at 1 asks first, and "Remove" makes the product the first upsell card', async () => {
   ordersOf(db.users.get(CUSTOMER.userId)!)[0].created_at = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000).toISOString();
   const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   await openTab(page, 'MyCartScreen');
   await page.getByTestId('cart-body-repeatBuyer').waitFor({ timeout: 20_000 });
   const row = page.getByTestId('product-row-0');

@@ -23,7 +23,7 @@ test('a customer books 10:00 AM and then sees the call on the coach screen', asy
   await page.reload();
   await openTab(page, 'Account');
   await page.getByTestId('you-tile-bookcall').click({ timeout: 20_000 });
-  const booking = page.getByTestId('book-call');
+  const booking = page.getByTestId('screen-BookCallScreen');
   await booking.waitFor({ timeout: 15_000 });
   await booking.getByText('Available slots').waitFor({ timeout: 15_000 });
 
@@ -41,7 +41,7 @@ test('a customer books 10:00 AM and then sees the call on the coach screen', asy
 
   await openTab(page, 'Account');
   await page.getByTestId('you-tile-bookcall').click({ timeout: 20_000 });
-  const coach = page.getByTestId('meet-hair-coach');
+  const coach = page.getByTestId('screen-MeetHairCoachScreen');
   await coach.waitFor({ timeout: 15_000 });
   await coach.getByText('Upcoming call').waitFor({ timeout: 10_000 });
   await coach.getByText(/10:00 AM/).waitFor();

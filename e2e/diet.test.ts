@@ -82,7 +82,7 @@ test('the diet questionnaire ends on the plan page', async () => {
   await plan.locator('#diet-plan-title').waitFor({ timeout: 15_000 });
   assert.equal(await plan.locator('#diet-plan-title').textContent(), "Priya's Smart Diet Plan");
   assert.match((await plan.locator('#diet-plan-preference').textContent()) ?? '', /Eggetarian · South Indian/);
-  assert.equal(await page.getByTestId('smart-diet-plan').count(), 0);
+  assert.equal(await page.getByTestId('screen-SmartDietPlan').count(), 0);
   await page.screenshot({ path: artifactPath('diet-plan.png') });
 
   assert.deepEqual(errors, []);

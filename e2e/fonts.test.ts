@@ -27,7 +27,7 @@ test('a font file that fails to load leaves the app working, in the system font'
   await page.reload();
   await page.getByTestId('tab-Account').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('you-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-Account').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(2_000);
   assert.deepEqual(errors, []);
   await context.close();

@@ -30,7 +30,7 @@ test('a photo uploaded from the Home card shows first in My Hair Progress; the v
   await card.getByTestId('raduzaz-upload').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('raduzaz-sheet-gallery').click()]);
   await chooser.setFiles(PHOTO);
-  const progress = page.getByTestId('hair-progress');
+  const progress = page.getByTestId('screen-RaduzazJourneyScreen');
   await progress.waitFor({ timeout: 20_000 });
 
   const today = new Intl.DateTimeFormat('en-US', { month: 'long', day: '2-digit', year: 'numeric' }).format(new Date());
@@ -59,7 +59,7 @@ test('My Journey from its task: the months behind and the task board', async () 
   await signIn(page, CUSTOMER.phone);
   await page.reload();
   await page.getByTestId('task-utd-810').click({ timeout: 30_000 });
-  const journey = page.getByTestId('user-journey');
+  const journey = page.getByTestId('screen-UserJouney');
   await journey.getByText('1 / 6 achieved').waitFor({ timeout: 15_000 });
   assert.equal(await journey.getByTestId('journey-goal-2').getAttribute('aria-label'), 'current');
   await journey.getByTestId('journey-tab-2').click();

@@ -40,7 +40,7 @@ test('a customer searches "damaged" and reads the answer; chat opens with her de
 
   await page.getByTestId('help-search').fill('damaged');
   await page.getByText('My product arrived damaged').click();
-  const answer = page.getByTestId('faq-item');
+  const answer = page.getByTestId('screen-FaqItem');
   await answer.getByText('Need Help').waitFor({ timeout: 10_000 });
   await answer.getByText('tel:+911800123456').waitFor();
   await answer.getByText('Found it helpful?').waitFor();

@@ -34,19 +34,19 @@ function onlyOrder(status: string, days: number): void {
 
 async function backHome(page: Page): Promise<void> {
   await page.goBack();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15_000 });
 }
 
 test("the customer's cards: coach call, diet plan, reorder, tips, chat and community", async () => {
   onlyOrder('delivered', 25);
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-home-cards');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
 
   // The invitation to book a call opens the booking screen.
   const cta = page.getByTestId('home-book-call-cta');
   await scrollHomeTo(page, cta);
   await cta.click();
-  await page.getByTestId('book-call').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-BookCallScreen').waitFor({ timeout: 15_000 });
 
   // With a call booked for tomorrow at 09:00, back on Home the card shows its date and half-hour.
   const tomorrow = new Date(Date.now() + DAY);
@@ -110,7 +110,7 @@ test("the customer's cards: coach call, diet plan, reorder, tips, chat and commu
 test('a two-day-old first order gives the welcome video, gone once it was opened', async () => {
   onlyOrder('pending', 2);
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-home-welcome');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   const video = page.getByTestId('welcome-video');
   await video.waitFor({ timeout: 15_000 });
   await page.getByText('Welcome to Orvia').waitFor();

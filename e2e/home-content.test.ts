@@ -19,7 +19,7 @@ after(async () => {
 
 test("the lead's content sections: health score, heroes, the expert chat and the reading row", async () => {
   const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-1');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
 
   const score = page.getByTestId('lead-health-score');
   await scrollHomeTo(page, score.getByText('Visible results in just'));
@@ -30,9 +30,9 @@ test("the lead's content sections: health score, heroes, the expert chat and the
   assert.ok(await strip.getByText('Orvia heroes').isVisible());
   await page.screenshot({ path: artifactPath('home-heroes.png') });
   await page.getByTestId('orvia-hero-1').click();
-  await page.getByTestId('swirl-shorts').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 15_000 });
   await page.goBack();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15_000 });
 
   await scrollHomeTo(page, page.getByTestId('ask-expert-0'));
   await page.screenshot({ path: artifactPath('home-ask-the-expert.png') });
@@ -42,7 +42,7 @@ test("the lead's content sections: health score, heroes, the expert chat and the
   const src = (await frame.getAttribute('src')) ?? '';
   assert.match(src, /^https:\/\/[^?]+\/chat\?phone=9876543210&name=Aarav$/);
   await page.goBack();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15_000 });
 
   await scrollHomeTo(page, page.getByTestId('blogs-view-all'));
   await page.getByTestId('blogs-view-all').click();

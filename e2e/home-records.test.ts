@@ -19,7 +19,7 @@ after(async () => {
 
 test("the lead's banner, root causes, doctors and reviews", async () => {
   const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-records');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
 
   // The banner: the greeting over the segment's picture, the report's causes primary first.
   const banner = page.getByTestId('lead-banner');

@@ -27,7 +27,7 @@ const places = (page: Page) => page.locator('[data-testid^="home-place-"]');
 
 test("a customer's Home has a place per entry of the list and the order bar's slot, and no kit bar", async () => {
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   // The server's entries and the heroes strip the app adds. The list draws only the places near
   // the screen, so the places are gathered on the way to the small print at its end.
   const count = ORDERED_COMPONENTS.length + 1;
@@ -68,7 +68,7 @@ test('the Home of every widget scrolls to the small print under its 50 places', 
 
 test('opened at a product video link, Home frames the player of that id until its close icon', async () => {
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   await page.goto(`${WEB_URL}/?$deeplink_path=particular_product_video&$youtube_id=abc123XYZ_-`);
 
   const frame = page.getByTestId('product-video-player');

@@ -25,7 +25,7 @@ async function openHome(phone: string): Promise<{ page: Page; errors: string[]; 
   const { page, errors } = await signInAndRestart(h, phone, (restarting) => {
     requests = recordRequests(restarting);
   });
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   return { page, errors, requests };
 }
 
@@ -46,7 +46,7 @@ test('a lead lands on Home, sees the lead cards and the kit bar, and the second 
   await page.screenshot({ path: 'e2e/artifacts/home-lead.png' });
 
   await page.getByTestId('home-kit-buy-now').click();
-  await page.getByTestId('screen-Cart Screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-MyCartScreen').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 

@@ -39,7 +39,7 @@ test('a verified code leads through the language choice and the stories to the h
   const answers = recordAnswers(page);
 
   await signIn(page, LEAD.phone);
-  await page.getByTestId('language-select').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-LanguageSelectScreen').waitFor({ timeout: 15_000 });
   await page.getByText('Choose your').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/onboarding-language.png' });
 
@@ -63,7 +63,7 @@ test('a verified code leads through the language choice and the stories to the h
   });
   // The hair-test intro (its placeholder while it was being built had the route's test id).
   await page
-    .locator('[data-testid="intermediate-hair-test"], [data-testid="screen-InterMediateHairTest"]')
+    .locator('[data-testid="screen-InterMediateHairTest"], [data-testid="screen-InterMediateHairTest"]')
     .first()
     .waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('story-player').count(), 0);

@@ -29,7 +29,7 @@ async function openOrders(): Promise<{ page: Page; errors: string[] }> {
   const tile = page.getByTestId('you-tile-myOrder');
   await tile.waitFor({ timeout: 20_000 });
   await tile.click();
-  await page.getByTestId('my-orders-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-MyOrdersScreen').waitFor({ timeout: 15_000 });
   await page.getByTestId('order-card-name').first().waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -40,7 +40,7 @@ const cardIds = (page: Page) =>
 
 async function openSummary(page: Page, displayId: string): Promise<void> {
   await page.getByTestId(`order-card-${displayId}`).click();
-  await page.getByTestId('order-summary-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-OrderSummery').waitFor({ timeout: 10_000 });
   await page.getByTestId('summary-order-id').filter({ hasText: displayId }).waitFor();
 }
 

@@ -31,7 +31,7 @@ async function above(upper: Locator, lower: Locator): Promise<boolean> {
 
 test("the customer's kit section opens each product's sheet, which closes by its icon and the backdrop", async () => {
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   const section = page.getByTestId('how-to-use-orvia');
   await scrollHomeTo(page, section);
   await section.getByText('How To Use My Kit').waitFor({ timeout: 15_000 });
@@ -72,19 +72,19 @@ test("the customer's kit section opens each product's sheet, which closes by its
 test('with the Minoxidil kit, the tip videos show and a tap opens the short videos', async () => {
   db.users.get(CUSTOMER.userId)!.extra.usageKit = 'minoxidil';
   const { page, errors } = await openWithStoredSession(h, CUSTOMER, 'tx-2');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   const tips = page.getByText('Must Know Product Tips');
   await scrollHomeTo(page, tips);
   await tips.waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('[data-testid^="kit-tips-"]').count(), 2);
   await page.getByTestId('kit-tips-1').click();
-  await page.getByTestId('swirl-shorts').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 
 test("a kit rail product opens the common layout, with the media above the text, and plays on a tap", async () => {
   const { page, errors } = await openWithStoredSession(h, LEAD, 'tx-1');
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
   const product = page.getByTestId('kit-product-0');
   await scrollHomeTo(page, product);
   await product.click();

@@ -26,7 +26,7 @@ async function openProfile(phone: string): Promise<{ page: Page; errors: string[
   const { page, errors } = await signInAndRestart(h, phone);
   await openTab(page, 'Account');
   await page.getByTestId('you-profile').click({ timeout: 15_000 });
-  await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-UserProfileScreen').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
 
@@ -44,14 +44,14 @@ test('a customer edits her profile, sees it saved, and switches the prescription
   await page.screenshot({ path: 'e2e/artifacts/profile-customer.png' });
 
   await page.getByTestId('profile-edit').click();
-  await page.getByTestId('edit-profile-screen').waitFor();
+  await page.getByTestId('screen-EditProfileScreen').waitFor();
   await page.getByTestId('edit-name').fill('Priya Menon');
   await page.getByTestId('edit-alternate-phone').fill('9812345678');
   await page.screenshot({ path: 'e2e/artifacts/profile-edit.png' });
   await page.getByTestId('edit-update').click();
 
   await page.getByText('Profile changes updated successfully !').waitFor({ timeout: 15_000 });
-  await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-UserProfileScreen').waitFor({ timeout: 15_000 });
   await page.getByTestId('profile-name').filter({ hasText: 'Priya Menon' }).waitFor({ timeout: 15_000 });
   assert.equal(await rowText(page, 'Alternate Phone No.'), 'Alternate Phone No.+919812345678');
   const customer = db.users.get(CUSTOMER.userId);
@@ -114,7 +114,7 @@ test('a profile the server cannot give shows the failure and its retry, and noth
   // The server is back: "Try again" shows her profile.
   await page.unroute(failing);
   await page.getByTestId('profile-state-retry').click();
-  await page.getByTestId('user-profile-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-UserProfileScreen').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('profile-name').textContent(), db.users.get(CUSTOMER.userId)?.first_name);
   assert.deepEqual(errors, []);
 });

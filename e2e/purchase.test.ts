@@ -55,7 +55,7 @@ test('a first purchase: the thank-you page, "Order Confirmed!", a booked call, a
   ({ page, errors } = await signInAndRestart(h, LEAD.phone));
   await openTab(page, 'ResultScreen');
   await page.getByTestId('buy-now').click({ timeout: 30_000 });
-  await page.getByTestId('screen-Cart Screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-MyCartScreen').waitFor({ timeout: 15_000 });
   await page.getByTestId('cart-body-newBuyer').waitFor({ timeout: 15_000 });
   await payAtCheckout();
 
@@ -75,18 +75,18 @@ test('a first purchase: the thank-you page, "Order Confirmed!", a booked call, a
   await page.screenshot({ path: 'e2e/artifacts/after-order-picker.png' });
   await page.getByTestId('slot-book').click();
   await page.getByText('Slot Booked').first().waitFor({ timeout: 10_000 });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15_000 });
 
   // The order is listed, pending dispatch, and its summary tracks it with five days to go.
   await openTab(page, 'Account');
   await page.getByTestId('you-tile-myOrder').click({ timeout: 20_000 });
-  await page.getByTestId('my-orders-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-MyOrdersScreen').waitFor({ timeout: 15_000 });
   const card = page.getByTestId(`order-card-${orderId}`);
   await card.waitFor({ timeout: 15_000 });
   assert.equal(await card.getByTestId('order-card-name').textContent(), 'KIT #1 ');
   assert.match((await card.textContent()) ?? '', /Order Status: Pending Dispatch/);
   await card.click();
-  await page.getByTestId('order-summary-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-OrderSummery').waitFor({ timeout: 10_000 });
   await page.getByText('Order Tracking').first().waitFor({ timeout: 10_000 });
   const expected = page.getByTestId('expected-delivery').last();
   await expected.waitFor({ timeout: 10_000 });

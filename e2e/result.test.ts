@@ -43,7 +43,7 @@ async function finishHairTest(stage: string) {
   // The lead's scalp photo is already on the case, so the photo step is skipped.
   const next = await Promise.race([
     page.getByTestId('question-m6').waitFor({ timeout: 20_000 }).then(() => 'm6'),
-    page.getByTestId('result-screen').waitFor({ timeout: 20_000 }).then(() => 'result'),
+    page.getByTestId('screen-ResultScreen').waitFor({ timeout: 20_000 }).then(() => 'result'),
   ]);
   if (next === 'm6') {
     await page.getByTestId('radio-option-asap').click();
@@ -54,7 +54,7 @@ async function finishHairTest(stage: string) {
 test('a finished hair test shows the stage, the goal, the root causes and the price; BUY NOW opens the cart', async () => {
   await finishHairTest('Stage-4');
 
-  const result = page.getByTestId('result-screen');
+  const result = page.getByTestId('screen-ResultScreen');
   await result.waitFor({ timeout: 30_000 });
   await page.getByTestId('assessment-card').waitFor({ timeout: 15_000 });
   await page.getByTestId('kit-price').waitFor({ timeout: 15_000 });
@@ -92,7 +92,7 @@ test('a finished hair test shows the stage, the goal, the root causes and the pr
   await page.screenshot({ path: 'e2e/artifacts/result-end.png' });
 
   await page.getByTestId('buy-now').click();
-  await page.getByTestId('screen-Cart Screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-MyCartScreen').waitFor({ timeout: 10_000 });
   // The lead has no order, so the kit is priced without tiers: 799 + 649 + 499.
   await page.getByTestId('cart-body-newBuyer').waitFor({ timeout: 15_000 });
   assert.ok(await page.getByText('Order Summary').first().isVisible());
@@ -106,7 +106,7 @@ test('a Stage-6 report shows the hair-transplant layout under the result header'
   await page.getByTestId('checkout-frame').waitFor({ timeout: 10_000 });
   await page.frameLocator('[data-testid="checkout-frame"]').locator('#leave').click({ timeout: 10_000 });
   await page.getByTestId('cart-back').click({ timeout: 10_000 });
-  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 10_000 });
   db.users.get('u-1001')!.extra.reportStage = 'Stage-6';
   await page.getByTestId('tab-ResultScreen').click();
 

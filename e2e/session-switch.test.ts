@@ -24,7 +24,7 @@ async function signInToYouTab(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
   await page.getByTestId('story-skip').click({ timeout: 20_000 });
   await openTab(page, 'Account');
-  await page.getByTestId('you-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-Account').waitFor({ timeout: 15_000 });
 }
 
 test('after logout, the next user sees none of the first user’s records', async () => {

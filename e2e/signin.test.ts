@@ -24,7 +24,7 @@ test('a known number gets a code and goes on to the stories', async () => {
 
   await enterCode(page, '123456');
   await page.getByTestId('screen-SmsVerification').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.locator('[data-testid^="onboarding-stories"]').first().waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid^="screen-VideoOnBoarding"]').first().waitFor({ timeout: 15_000 });
   assert.equal(await storedToken(page), 'sbx-session-u-1001');
   assert.deepEqual(errors, []);
 });
@@ -35,7 +35,7 @@ test('a new number fills the sign-up page, gets a code and is signed in', async 
   await page.screenshot({ path: 'e2e/artifacts/signin-signup.png' });
   await signUp(page, { name: 'Riya Nair', age: '27', gender: 'F' });
   await enterCode(page, '123456');
-  await page.getByTestId('language-select').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-LanguageSelectScreen').waitFor({ timeout: 15_000 });
   assert.match((await storedToken(page)) ?? '', /^sbx-session-u-/);
   const user = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null'));
   assert.equal(user.phone_number, '+919811122233');

@@ -50,7 +50,7 @@ test('greeting, the question task, the goals sheet and the coach task', async ()
   await goals.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
 
   await page.getByTestId('task-utd-805').click({ timeout: 10_000 });
-  await page.getByTestId('book-call').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-BookCallScreen').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 
@@ -61,7 +61,7 @@ test('a task form link to another host leads nowhere', async () => {
   await frame.locator('#other-host').click({ timeout: 15_000 });
   await frame.getByText('Thank you!').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('medicine-tracker').count(), 0);
+  assert.equal(await page.getByTestId('screen-MedicineTracker').count(), 0);
   assert.ok(await page.getByTestId('task-form-frame').isVisible(), 'the form stays open');
   assert.deepEqual(errors, []);
 });
@@ -71,8 +71,8 @@ test('a task form link to the habit tracker opens it', async () => {
   await page.getByTestId('task-utd-806').click();
   const frame = page.frameLocator('[data-testid="task-form-frame"]');
   await frame.locator('#build-habit').click({ timeout: 15_000 });
-  await page.getByTestId('medicine-tracker').waitFor({ timeout: 15_000 });
-  await page.getByTestId('medicine-tracker').getByText('Build a Habit', { exact: true }).waitFor();
+  await page.getByTestId('screen-MedicineTracker').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-MedicineTracker').getByText('Build a Habit', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -26,10 +26,10 @@ test('a customer raises a ticket with a photo and finds it first in "My Tickets"
   await page.reload();
   const card = await scrollHomeTo(page, 'need-help-product_usage');
   await card.click();
-  await page.getByTestId('faq-browser').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-FAQ').waitFor({ timeout: 15_000 });
   await page.getByTestId('faq-topic-My scalp is itchy after using the serum').click();
   await page.getByTestId('faq-action-RAISE A TICKET').click({ timeout: 15_000 });
-  const form = page.getByTestId('raise-ticket');
+  const form = page.getByTestId('screen-RaiseTicket');
   await form.waitFor({ timeout: 15_000 });
   await form.getByTestId('ticket-description').fill('Red patches on the crown since Monday.');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('ticket-photo-0').click()]);
@@ -37,13 +37,13 @@ test('a customer raises a ticket with a photo and finds it first in "My Tickets"
   await page.waitForTimeout(500);
   await form.getByTestId('raise-ticket-submit').click();
 
-  const history = page.getByTestId('ticket-history');
+  const history = page.getByTestId('screen-TicketHistory');
   await history.waitFor({ timeout: 20_000 });
   const first = history.getByTestId('ticket-card-0');
   await first.getByText('OPEN').waitFor();
   assert.match((await first.textContent()) ?? '', /My scalp is itchy after usin \.\.\..*Ticket #\d+/);
   await first.click();
-  const detail = page.getByTestId('ticket-detail');
+  const detail = page.getByTestId('screen-TicketDetail');
   await detail.getByTestId('ticket-images').waitFor({ timeout: 10_000 });
   await detail.getByTestId('ticket-image-0').waitFor();
   assert.deepEqual(errors, []);

@@ -37,7 +37,7 @@ test('logging both medicines reaches the 3-day milestone and its reward', async 
   await page.reload();
   await openTab(page, 'Account');
   await page.getByTestId('you-tile-buildHabit').click({ timeout: 20_000 });
-  const tracker = page.getByTestId('medicine-tracker');
+  const tracker = page.getByTestId('screen-MedicineTracker');
   await tracker.waitFor({ timeout: 20_000 });
 
   await tracker.getByText('2 days', { exact: true }).waitFor({ timeout: 15_000 });
@@ -89,17 +89,17 @@ test('the Log & Earn card, the intro until finished twice, the wallet, streaks, 
   // Twice through the intro; from then on the card opens the tracker itself.
   for (let finish = 1; finish <= 2; finish += 1) {
     await card.getByTestId('log-and-earn').click();
-    await page.getByTestId('medicine-intro').waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-MedicineIntroScreen').waitFor({ timeout: 15_000 });
     await page.getByText('NEXT', { exact: true }).click();
     await page.getByText('START NOW', { exact: true }).click();
-    await page.getByTestId('medicine-tracker').waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-MedicineTracker').waitFor({ timeout: 15_000 });
     await page.getByTestId('tracker-back').click();
     await scrollHomeTo(page, 'track-and-earn-progress');
   }
   await card.getByTestId('log-and-earn').click();
-  const tracker = page.getByTestId('medicine-tracker');
+  const tracker = page.getByTestId('screen-MedicineTracker');
   await tracker.waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('medicine-intro').count(), 0);
+  assert.equal(await page.getByTestId('screen-MedicineIntroScreen').count(), 0);
 
   await page.getByTestId('log-pp-serum').click({ timeout: 15_000 });
   await page.getByTestId('taken-pp-serum').waitFor();
@@ -109,7 +109,7 @@ test('the Log & Earn card, the intro until finished twice, the wallet, streaks, 
 
   // The wallet: the new credit first.
   await tracker.getByTestId('tracker-coin-pill').click();
-  const wallet = page.getByTestId('coin-wallet');
+  const wallet = page.getByTestId('screen-CoinBalance');
   await wallet.waitFor({ timeout: 10_000 });
   const first = page.getByTestId('wallet-row-0');
   assert.equal(await page.getByTestId('wallet-amount-0').textContent(), '100');
@@ -122,7 +122,7 @@ test('the Log & Earn card, the intro until finished twice, the wallet, streaks, 
   await page.goBack();
 
   await tracker.getByTestId('tracker-streak-pill').click();
-  const streak = page.getByTestId('my-streak');
+  const streak = page.getByTestId('screen-MyStreak');
   await streak.waitFor({ timeout: 10_000 });
   await streak.getByText('3 Days', { exact: true }).waitFor();
   await streak.getByText(/a 7 Day Streak!/).waitFor();

@@ -93,7 +93,7 @@ test('Success Stories from the You tab: the story plays in place, and a hero car
   await screenBody.getByTestId('orvia-hero-0').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e/artifacts/success-stories.png' });
   await screenBody.getByTestId('orvia-hero-0').click();
-  await page.getByTestId('swirl-shorts').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 10_000 });
   const codes = await (async () => {
     const deadline = Date.now() + 15_000;
     let seen: string[] = [];

@@ -29,7 +29,7 @@ async function openPrivacyPolicy(page: Page) {
 test("the web page's back control and the browser's back return to the screen before", async () => {
   const { page, errors } = await signInAndRestart(h, LEAD.phone);
   await openTab(page, 'Account');
-  const you = page.getByTestId('you-screen');
+  const you = page.getByTestId('screen-Account');
   await you.waitFor({ timeout: 15_000 });
 
   await openPrivacyPolicy(page);

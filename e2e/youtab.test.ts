@@ -27,7 +27,7 @@ async function openYouTab(phone: string): Promise<{ page: Page; errors: string[]
   const { page, errors } = await signInAndRestart(h, phone);
   const requests = recordRequests(page);
   await openTab(page, 'Account');
-  await page.getByTestId('you-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-Account').waitFor({ timeout: 15_000 });
   return { page, errors, requests };
 }
 
@@ -66,10 +66,10 @@ test('a customer sees her coins; their press opens the coin history', async () =
 
   await page.getByTestId('you-coin-pill').click();
   // Redemption is on for her: the wallet, with the balance she was shown.
-  const wallet = page.getByTestId('coin-wallet');
+  const wallet = page.getByTestId('screen-CoinBalance');
   await wallet.getByText('Balance:').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('wallet-balance').textContent(), '1800');
-  assert.equal(await page.getByTestId('you-screen').isVisible(), false);
+  assert.equal(await page.getByTestId('screen-Account').isVisible(), false);
   assert.deepEqual(errors, []);
 });
 

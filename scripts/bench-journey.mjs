@@ -69,7 +69,7 @@ async function openYouTab(page) {
   const tab = page.getByTestId('tab-Account');
   await tab.waitFor({ timeout: 60_000 });
   await tab.click();
-  await page.getByTestId('you-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-Account').waitFor({ timeout: 30_000 });
 }
 
 /**
@@ -100,7 +100,7 @@ async function timeFirstItem(page, opener, item) {
 /** Scrolls Home until `testID` is drawn (its list draws only the places near the screen). */
 async function scrollHomeTo(page, testID) {
   const target = page.getByTestId(testID);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 60_000 });
   for (let i = 0; i < 30 && (await target.count()) === 0; i += 1) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 500);
@@ -157,7 +157,7 @@ async function trackerOnce(browser, url) {
     await openYouTab(page);
     await page.getByTestId('you-tile-buildHabit').click({ timeout: 30_000 });
     // Home stays mounted under the tracker with its own "log-and-earn": only the tracker's rows.
-    const log = page.getByTestId('medicine-tracker').locator('[data-testid^="medicine-"] [data-testid^="log-"]').first();
+    const log = page.getByTestId('screen-MedicineTracker').locator('[data-testid^="medicine-"] [data-testid^="log-"]').first();
     await log.waitFor({ timeout: 30_000 });
     // Let the strip's first centring scroll run out, so the redraw is timed on a quiet page.
     await page.waitForTimeout(SETTLE_MS);

@@ -289,13 +289,13 @@ const LEAD_TOKEN = 'sbx-session-u-1001';
 
 /** What each tab draws once its screen has loaded (its loading view and the chunk loader aside). */
 const TAB_CONTENT = {
-  HomeScreen: '[data-testid="home-screen"]',
+  HomeScreen: '[data-testid="screen-HomeScreen"]',
   HairTestQuestionScreen: '[data-testid^="question-"]',
   ResultScreen: '[data-testid="result-greeting"]',
   MyCartScreen: '[data-testid="screen-MyCartScreen"]',
   // The insights: their first row, or the empty view when the lead has none.
   ExplorerScreen: '[data-testid="insight-row"], [data-testid="insights-state-empty"]',
-  Account: '[data-testid="you-screen"]',
+  Account: '[data-testid="screen-Account"]',
 };
 
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT || 4010);

@@ -1,7 +1,8 @@
 /**
- * The root component. Outermost first: the code-update wrapper, the session store, the record
- * cache, the navigation container, the safe-area provider, and inside them the root stack with the
- * toast host drawn over every screen.
+ * The app's shell, which the root component (src/app/Boot.tsx) fetches while it draws the splash's
+ * first frame. Outermost first: the code-update wrapper, the session store, the record cache, the
+ * navigation container, the safe-area provider, and inside them the root stack with the toast host
+ * drawn over every screen.
  *
  * The fonts start loading here but do not hold the first screen: the splash draws pictures only,
  * and every other screen waits for the fonts as it loads (src/app/lazyScreen.tsx), so none is drawn

@@ -12,13 +12,14 @@
  * Screens drawn on demand also wait for the app's fonts, so none of them shows in a system font;
  * the first screen is registered with `eagerScreen` and is drawn without waiting for either.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 
 import { useAppFonts } from '@/config/fonts';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 
 import { ScreenChunkState } from './ScreenChunkState';
+import { useChunk } from './useChunk';
 
 // Screens take their params from their route; the registry only needs a component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,12 +38,10 @@ export interface RegisteredScreen {
   preload: () => Promise<ScreenComponent>;
 }
 
-/** A screen that is part of the first bundle: the first screen and what it needs at once. */
+/** A screen that comes with the shell's code: the first screen and what it needs at once. */
 export function eagerScreen(component: ScreenComponent): RegisteredScreen {
   return { getComponent: () => component, preload: () => Promise.resolve(component) };
 }
-
-type LoadState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; screen: ScreenComponent };
 
 /** A screen fetched with `load` the first time it is drawn. */
 export function lazyScreen(load: () => Promise<ScreenModule>): RegisteredScreen {
@@ -72,37 +71,14 @@ export function lazyScreen(load: () => Promise<ScreenModule>): RegisteredScreen 
 
   function OnDemandScreen(props: { route?: { name?: unknown } }) {
     const fonts = useAppFonts();
-    const [state, setState] = useState<LoadState>(() => (loaded ? { status: 'ready', screen: loaded } : { status: 'loading' }));
-    const [attempt, setAttempt] = useState(0);
     const routeName = typeof props.route?.name === 'string' ? props.route.name : '';
-
-    useEffect(() => {
-      if (state.status !== 'loading') return undefined;
-      let current = true;
-      preload().then(
-        (screen) => {
-          if (current) setState({ status: 'ready', screen });
-        },
-        (error: unknown) => {
-          logger.warn('screens', 'screen code failed to load', { route: routeName, kind: failureKind(error) });
-          if (current) setState({ status: 'failed' });
-        },
-      );
-      return () => {
-        current = false;
-      };
-      // A retry is a new attempt; the route name only labels the log line.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [attempt]);
-
-    const retry = useCallback(() => {
-      setState({ status: 'loading' });
-      setAttempt((n) => n + 1);
-    }, []);
+    const { state, retry } = useChunk(preload, loaded, (error) =>
+      logger.warn('screens', 'screen code failed to load', { route: routeName, kind: failureKind(error) }),
+    );
 
     if (state.status === 'failed') return <ScreenChunkState failed onRetry={retry} />;
     if (state.status === 'loading' || !fonts.ready) return <ScreenChunkState />;
-    const Screen = state.screen;
+    const Screen = state.value;
     return <Screen {...props} />;
   }
 

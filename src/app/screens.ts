@@ -4,13 +4,14 @@
  *
  * Screens load on demand: on web each one is a chunk of its own, fetched the first time its route
  * opens (the kit's loader shows meanwhile, a failed fetch offers "Try again"). Adding a screen is one
- * line, with the import inside the arrow so that nothing pulls the screen into the first bundle:
+ * line, with the import inside the arrow so that nothing pulls the screen into the shell's chunk:
  *
  *   MyNewScreen: lazyScreen(() => import('@/screens/<area>/MyNewScreen')),
  *
  * Only the first screen (the splash and sign-in form) is imported at the top and registered with
- * `eagerScreen`; a static import of any other screen anywhere in the shell would put it back into the
- * first bundle.
+ * `eagerScreen`: it comes with the shell's own chunk, which the root component fetches while it
+ * draws the splash's first frame (src/app/Boot.tsx). A static import of any other screen anywhere in
+ * the shell would put it back into that chunk.
  */
 import type { ScreenRouteKey } from '@/config/routes';
 import LoginScreen from '@/screens/accounts/LoginScreen';

@@ -71,7 +71,7 @@ describe('UpdateAppScreen', () => {
 
   it('answers the back button with the exit alert: Cancel keeps everything, YES closes the app', async () => {
     const { alert, exitApp, nav } = setup();
-    await screen.findByTestId('update-app-screen');
+    await screen.findByTestId('screen-UpdateAppScreen');
     expect(pressBack()).toBe(true);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
@@ -97,7 +97,7 @@ describe('UpdateAppScreen', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { navRef, rootRoutes } = await openTabs({ components: { customerType: 'lead' } });
     await go('tab:HomeScreen', ROUTES.UpdateAppScreen);
-    await screen.findByTestId('update-app-screen');
+    await screen.findByTestId('screen-UpdateAppScreen');
     expect(exitApp).not.toHaveBeenCalled();
     await act(async () => leave(navRef));
     expect(rootRoutes()).not.toContain(ROUTES.UpdateAppScreen);

@@ -74,7 +74,7 @@ export function UpdateAppScreen() {
 
   const side = width / 2;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]} testID="update-app-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]} testID="screen-UpdateAppScreen">
       <View style={styles.upper}>
         <Image source={UPDATE_DRAWING} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>

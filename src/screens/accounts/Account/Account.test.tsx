@@ -40,7 +40,7 @@ async function open(who: Who, { customerType = who as string, auth = {} as Parti
       auth: { ...initialAuthState(), user: person, components: { customerType }, ...auth },
     },
   });
-  await screen.findByTestId('you-screen');
+  await screen.findByTestId('screen-Account');
   await settle();
   return result;
 }
@@ -78,7 +78,7 @@ describe('Account (You tab)', () => {
       preloadedState: { auth: { ...initialAuthState(), user: PEOPLE.ordered, components: { customerType: 'ordered' }, profileImage: 'https://cdn/old.png' } },
     });
     expect(screen.getByTestId('you-loading')).toBeTruthy();
-    await screen.findByTestId('you-screen');
+    await screen.findByTestId('screen-Account');
     await waitFor(() => expect(screen.getByTestId('you-coin-value')).toHaveTextContent('1800'));
 
     expect(within(screen.getByTestId('screen-header')).getByText('You')).toBeTruthy();

@@ -95,7 +95,7 @@ export default function Account() {
   const rows = rowEntriesFor(customerType, data.orders, data.liveOrder);
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="you-screen">
+    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-Account">
       <CustomHeaderWithSearch title="You" back navigateBack={() => navigation.goBack()} />
       <ProfileCard
         photo={photo}

@@ -71,7 +71,7 @@ describe('DandruffHairConcern', () => {
 
     await pause(1500);
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.DandruffHairConcern);
-    expect(screen.getByTestId('dandruff-concern-sending')).toBeTruthy();
+    expect(screen.getByTestId('screen-DandruffHairConcern-sending')).toBeTruthy();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack), { timeout: 2000 });
     expect(nav.getRootState()?.routes).toHaveLength(1);
     expect(await deviceStorage.getItem('OnBoardingFlow')).toBe('Completed');
@@ -89,7 +89,7 @@ describe('DandruffHairConcern', () => {
     const { nav } = open(userDetails);
     fireEvent.press(screen.getByTestId('concern-None'));
     await pause(100);
-    await screen.findByTestId('dandruff-concern');
+    await screen.findByTestId('screen-DandruffHairConcern');
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.DandruffHairConcern);
     expect(engagement.callsTo('trackEvent')).toHaveLength(0);
     expect(await deviceStorage.getItem('OnBoardingFlow')).toBeNull();

@@ -80,7 +80,7 @@ export default function DandruffHairConcern() {
       subHeader={STRINGS['Your scalp health is directly connected to your hair health']}
       busy={busy}
       showBack
-      testID="dandruff-concern"
+      testID="screen-DandruffHairConcern"
     >
       <View style={styles.grid}>
         {tiles.map((item) => (

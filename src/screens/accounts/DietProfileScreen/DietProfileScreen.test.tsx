@@ -51,7 +51,7 @@ async function open(data: unknown = QUESTIONS) {
   const { nav } = await renderOver(DietProfileScreen, {
     routeName: ROUTES.DietProfileScreen,
     from: ROUTES.UserProfileScreen,
-    readyTestID: 'diet-profile-screen',
+    readyTestID: 'screen-DietProfileScreen',
     params: { data },
     store: makeStore({ auth: initialAuthState() }),
   });

@@ -62,7 +62,7 @@ export default function DietProfileScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="diet-profile-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-DietProfileScreen">
       <CustomHeaderWithSearch title={ROUTES.DietProfileScreen} back navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         {questions.length === 0 ? (

@@ -52,7 +52,7 @@ function open(profile: ProfileDetails | undefined = PROFILE, user: Record<string
   return renderOver(EditProfileScreen, {
     routeName: ROUTES.EditProfileScreen,
     from: ROUTES.UserProfileScreen,
-    readyTestID: 'edit-profile-screen',
+    readyTestID: 'screen-EditProfileScreen',
     params: { data: profile },
     store: makeStore({ auth: { ...initialAuthState(), user } }),
   });
@@ -198,7 +198,7 @@ describe('without a loaded profile', () => {
     ['no profile', undefined],
     ['an empty one', {}],
   ])('opened with %s, loads the profile itself and starts from its values', async (_case, data) => {
-    await openBare(data, 'edit-profile-screen');
+    await openBare(data, 'screen-EditProfileScreen');
     const stored = db.users.get('u-1002');
     expect(field('edit-name').props.value).toBe(stored?.first_name);
     expect(field('edit-phone').props.value).not.toBe('');
@@ -213,7 +213,7 @@ describe('without a loaded profile', () => {
 
     sandbox.resetHandlers();
     fireEvent.press(field('edit-profile-state-retry'));
-    expect(await screen.findByTestId('edit-profile-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-EditProfileScreen', {}, { timeout: 4000 })).toBeTruthy();
     expect(field('edit-name').props.value).toBe(db.users.get('u-1002')?.first_name);
     saves.stop();
   });

@@ -188,7 +188,7 @@ function ProfileEditorForm({ profile }: { profile: ProfileDetails }) {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="edit-profile-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-EditProfileScreen">
       <CustomHeaderWithSearch title={SCREEN} back navigation={navigation} />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <ProfilePhoto uri={photo.shownUri} gender={gender} onPress={photo.pick} />

@@ -98,7 +98,7 @@ describe('HairConcernScreen', () => {
     const { nav } = open();
     await waitFor(() => expect(transactionsOf('u-1001')).toHaveLength(1));
     fireEvent.press(await screen.findByTestId('concern-Hair Thinning'));
-    await screen.findByTestId('hair-concern');
+    await screen.findByTestId('screen-HairConcern');
     await waitFor(() => expect(requests.matching('PUT', 'transaction')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.HairConcern);

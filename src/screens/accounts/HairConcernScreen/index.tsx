@@ -102,7 +102,7 @@ export default function HairConcernScreen() {
       subHeader={STRINGS['This will help us customize your app experience']}
       busy={busy}
       showBack
-      testID="hair-concern"
+      testID="screen-HairConcern"
     >
       <ScreenState
         loading={details.kind === 'loading'}

@@ -88,7 +88,7 @@ export default function LanguageSelectScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: COLORS.green329866 }]} testID="language-select">
+    <View style={[styles.screen, { backgroundColor: COLORS.green329866 }]} testID="screen-LanguageSelectScreen">
       <Image source={globe} style={[styles.globe, { top: insets.top + 12 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={[styles.heading, { color: COLORS.whiteFFFFFF, marginTop: insets.top + 40 }]} accessibilityRole="header">
         {'Choose your\nlanguage'}

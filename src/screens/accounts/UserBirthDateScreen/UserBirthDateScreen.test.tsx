@@ -92,7 +92,7 @@ describe('UserBirthDateScreen', () => {
     fireEvent.press(screen.getByTestId('birth-date-continue'));
     await pause(150);
     expect(requests.seen).toHaveLength(0);
-    expect(screen.getByTestId('user-birth-date')).toBeTruthy();
+    expect(screen.getByTestId('screen-UserBirthDateScreen')).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserBirthDateScreen);
   });
 });

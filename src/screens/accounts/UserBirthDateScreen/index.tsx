@@ -69,7 +69,7 @@ export default function UserBirthDateScreen() {
       header={STRINGS['Let’s get started']}
       subHeader={STRINGS['Age helps us score your hair health.']}
       busy={busy}
-      testID="user-birth-date"
+      testID="screen-UserBirthDateScreen"
       footer={
         <CustomButton
           btnText={STRINGS['Continue'].toUpperCase()}

@@ -70,9 +70,9 @@ describe('UserGenderScreen', () => {
     const { nav } = open(userDetails);
     fireEvent.press(screen.getByTestId('gender-M'));
     await press('gender-continue');
-    await screen.findByTestId('user-gender');
+    await screen.findByTestId('screen-UserGenderScreen');
     await pause(50);
-    expect(screen.queryByTestId('user-gender-sending')).toBeNull();
+    expect(screen.queryByTestId('screen-UserGenderScreen-sending')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserGenderScreen);
     if (!('data' in userDetails)) expect(requests.seen).toHaveLength(0);
   });

@@ -70,7 +70,7 @@ export default function UserGenderScreen() {
       header={STRINGS['Let’s get started']}
       subHeader={STRINGS['Did you know hair science drastically differs between men and women.']}
       busy={busy}
-      testID="user-gender"
+      testID="screen-UserGenderScreen"
       footer={
         <CustomButton
           btnText={STRINGS['Continue'].toUpperCase()}

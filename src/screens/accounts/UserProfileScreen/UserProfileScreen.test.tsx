@@ -36,7 +36,7 @@ async function open(user: typeof CUSTOMER, auth: Partial<AuthState> = {}, params
     params,
     preloadedState: { auth: { ...initialAuthState(), user, ...auth } },
   });
-  await screen.findByTestId('user-profile-screen');
+  await screen.findByTestId('screen-UserProfileScreen');
   return utils;
 }
 
@@ -114,7 +114,7 @@ describe('loading the profile', () => {
 
     sandbox.resetHandlers();
     fireEvent.press(screen.getByTestId('profile-state-retry'));
-    expect(await screen.findByTestId('user-profile-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-UserProfileScreen', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByTestId('profile-age-gender')).not.toHaveTextContent('Others');
   });
 
@@ -256,7 +256,7 @@ describe('editing and deleting', () => {
     await open(CUSTOMER);
     fireEvent.press(screen.getByTestId('delete-account'));
     pressInAlert('Cancel');
-    expect(screen.getByTestId('user-profile-screen')).toBeTruthy();
+    expect(screen.getByTestId('screen-UserProfileScreen')).toBeTruthy();
     expect(db.users.has('u-1002')).toBe(true);
   });
 
@@ -277,7 +277,7 @@ describe('editing and deleting', () => {
     const { nav } = await open(CUSTOMER);
     fireEvent.press(screen.getByTestId('delete-account'));
     pressInAlert('Yes');
-    expect(await screen.findByTestId('user-profile-screen')).toBeTruthy();
+    expect(await screen.findByTestId('screen-UserProfileScreen')).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.UserProfileScreen);
     expect(await deviceStorage.getItem('token')).toBe(CUSTOMER.token);
     expect(events()).not.toContain('app_profile_delete_account_confirm');

@@ -121,7 +121,7 @@ export default function UserProfileScreen() {
 
   const { profile } = loads;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="user-profile-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-UserProfileScreen">
       <View>
         <CustomHeaderWithSearch title={SCREEN} back navigation={navigation} />
         <Pressable

@@ -95,7 +95,7 @@ export default function VideoOnBoarding() {
   }
 
   return (
-    <View style={styles.screen} testID="onboarding-stories">
+    <View style={styles.screen} testID="screen-VideoOnBoarding">
       <StoryContainer
         key={groupIndex}
         user={groups[groupIndex] ?? { story_image: [] }}

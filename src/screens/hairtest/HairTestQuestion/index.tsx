@@ -47,7 +47,7 @@ export default function HairTestQuestion() {
   }
 
   return (
-    <QuestionnaireFrame testID="hairtest-screen" testIDPrefix="hairtest" edges={EDGES} onBack={engine.back} onClose={engine.close}>
+    <QuestionnaireFrame testID="screen-HairTestQuestionScreen" testIDPrefix="hairtest" edges={EDGES} onBack={engine.back} onClose={engine.close}>
       {body}
     </QuestionnaireFrame>
   );

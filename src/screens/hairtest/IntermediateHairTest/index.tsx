@@ -44,7 +44,7 @@ export default function IntermediateHairTest() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.green329866 }]} testID="intermediate-hair-test">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.green329866 }]} testID="screen-InterMediateHairTest">
       <View style={[styles.card, dropShadow(3), { backgroundColor: COLORS.whiteFFFFFF }]}>
         <ImageBackground source={HairTestBanner} style={styles.banner} imageStyle={styles.bannerImage} resizeMode="cover">
           <Pressable testID="intro-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={skip} style={styles.close}>

@@ -38,7 +38,7 @@ function open(segmentSlug?: string, Screen: React.ComponentType = ResultScreen) 
 
 /** The page once the loading state has gone (the customer details may still be on their way). */
 async function loaded() {
-  return screen.findByTestId('result-screen', {}, { timeout: 3000 });
+  return screen.findByTestId('screen-ResultScreen', {}, { timeout: 3000 });
 }
 
 const eventNames = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);

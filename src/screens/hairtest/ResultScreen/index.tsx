@@ -148,7 +148,7 @@ export default function ResultScreen() {
   const bar = priceBar(report, kitTotal);
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} testID="result-screen">
+    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-ResultScreen">
       <CustomHeaderWithSearch title="Result" back navigation={navigation} />
       {stageSix ? (
         <HairTransplantScreen hairlossType={textOf(report?.Recommendations?.Type_of_hair_loss)} />

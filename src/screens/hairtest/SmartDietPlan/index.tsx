@@ -85,7 +85,7 @@ export default function SmartDietPlan() {
   const endTexts = diet.end === 'none' ? undefined : END_TEXTS[diet.end];
 
   return (
-    <QuestionnaireFrame testID="smart-diet-plan" testIDPrefix="diet" onBack={onBack} onClose={leave}>
+    <QuestionnaireFrame testID="screen-SmartDietPlan" testIDPrefix="diet" onBack={onBack} onClose={leave}>
       {diet.loading ? (
         <CustomSkeletonLoader />
       ) : hasFields(current) ? (

@@ -31,7 +31,7 @@ async function openHome(who: keyof typeof PEOPLE = 'everyWidget') {
     routeName: ROUTES.HomeScreen,
     preloadedState: { auth: { ...initialAuthState(), user: PEOPLE[who] } },
   });
-  await screen.findByTestId('home-screen', {}, { timeout: 3000 });
+  await screen.findByTestId('screen-HomeScreen', {}, { timeout: 3000 });
   return rendered;
 }
 

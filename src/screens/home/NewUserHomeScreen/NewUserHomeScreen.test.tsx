@@ -42,7 +42,7 @@ function renderHome(who: keyof typeof PEOPLE = 'lead', auth: Partial<AuthState> 
 async function openHome(who: keyof typeof PEOPLE = 'lead', auth: Partial<AuthState> = {}) {
   await deviceStorage.setItem('token', PEOPLE[who].token);
   const rendered = renderHome(who, auth);
-  await screen.findByTestId('home-screen', {}, { timeout: 3000 });
+  await screen.findByTestId('screen-HomeScreen', {}, { timeout: 3000 });
   return rendered;
 }
 

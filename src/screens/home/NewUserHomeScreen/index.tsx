@@ -178,7 +178,7 @@ export default function NewUserHomeScreen() {
   const showStageSix = loads.transplant.shown;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} edges={['top', 'left', 'right']} testID="home-screen">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} edges={['top', 'left', 'right']} testID="screen-HomeScreen">
       {showStageSix ? (
         <HomeStageSix
           hairLossType={loads.transplant.hairLossType}

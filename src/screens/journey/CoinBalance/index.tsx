@@ -96,7 +96,7 @@ export default function CoinBalance() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="coin-wallet">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-CoinBalance">
       <CustomHeaderWithSearch title="Coin History" back navigation={navigation} />
       <View style={[styles.panel, { backgroundColor: COLORS.whiteEAF4F1 }]}>
         <View>

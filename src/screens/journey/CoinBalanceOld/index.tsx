@@ -95,7 +95,7 @@ export default function CoinBalanceOld() {
   );
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="coin-history-old">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-CoinBalanceOld">
       <CustomHeaderWithSearch title="Coin History" back navigation={navigation} />
       <FlatList
         data={rows}

@@ -53,7 +53,7 @@ export default function MedFAQ() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="med-faq">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MedFAQ">
       <CustomHeaderWithSearch title={STRINGS['FREQUENTLY ASKED QUESTIONS']} back navigation={navigation} />
       <FlatList data={questions} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => <RenderFAQ item={item} index={index} onOpen={onOpen} />} />
     </SafeAreaView>

@@ -27,7 +27,7 @@ export default function MedTC() {
   }, []);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="med-tc">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MedTC">
       <CustomHeaderWithSearch title={STRINGS['TERMS & CONDITIONS']} back navigation={navigation} />
       <FlatList
         data={terms}

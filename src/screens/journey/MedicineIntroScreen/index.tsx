@@ -129,7 +129,7 @@ export default function MedicineIntroScreen() {
     );
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="medicine-intro">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MedicineIntroScreen">
       <View style={styles.header}>
         <Pressable testID="intro-back" onPress={back} hitSlop={10} accessibilityRole="button">
           <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={30} color={COLORS.grey414042} />

@@ -29,7 +29,7 @@ async function open(person = CUSTOMER) {
     routeName: ROUTES.MedicineTracker,
     preloadedState: { auth: { ...initialAuthState(), user: person } },
   });
-  await screen.findByTestId('medicine-tracker');
+  await screen.findByTestId('screen-MedicineTracker');
   await settle();
   return result;
 }

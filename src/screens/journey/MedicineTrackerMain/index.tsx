@@ -106,7 +106,7 @@ export default function MedicineTrackerMain() {
 
   const medicines = day?.medicines ?? [];
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="medicine-tracker">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-MedicineTracker">
       <View style={styles.header}>
         <Pressable testID="tracker-back" onPress={handleBackButtonClick} hitSlop={10} accessibilityRole="button">
           <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={24} color={COLORS.grey414042} />

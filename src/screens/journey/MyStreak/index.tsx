@@ -48,7 +48,7 @@ export default function MyStreak() {
 
   const slug = typeof params.slug === 'string' ? params.slug : '';
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="my-streak">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MyStreak">
       <CustomHeaderWithSearch title={STRINGS['My Streak']} back navigation={navigation} />
       <View style={[styles.panel, { backgroundColor: COLORS.whiteEAF4F1 }]}>
         <LottieView source={TRACKER_ANIMATIONS.streak} style={styles.picture} />

@@ -33,10 +33,10 @@ export default function OnYesNO() {
   );
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID={notYet ? 'on-yes-no-not-yet' : 'on-yes-no-started'}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-OnYesNO">
       <CustomHeaderWithSearch back bg="#FFFFFF" navigateBack={home} />
       {notYet ? (
-        <View style={styles.page}>
+        <View style={styles.page} testID="on-yes-no-not-yet">
           <View style={styles.row}>
             <AppIcon type={ICON_TYPE.MaterialCommunity} name="watch-variant" size={70} color={female ? '#E5763E' : '#329866'} />
             <View style={styles.flex}>
@@ -62,7 +62,7 @@ export default function OnYesNO() {
           </View>
         </View>
       ) : (
-        <View style={styles.page}>
+        <View style={styles.page} testID="on-yes-no-started">
           <View style={styles.coach}>
             <AppIcon type={ICON_TYPE.MaterialCommunity} name="party-popper" size={120} color={COLORS.greenB7D340} />
           </View>

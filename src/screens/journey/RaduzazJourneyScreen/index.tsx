@@ -159,7 +159,7 @@ export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourne
 
   if (noHeader) return body;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="hair-progress">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-RaduzazJourneyScreen">
       <CustomHeaderWithSearch title={ROUTES.RaduzazJourneyScreen} back navigation={navigation} />
       {body}
     </SafeAreaView>

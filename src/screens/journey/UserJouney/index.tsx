@@ -144,7 +144,7 @@ export default function UserJouney() {
   );
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="user-journey">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-UserJouney">
       <CustomHeaderWithSearch title="My Journey" back navigation={navigation} />
       <View style={styles.tabs}>
         {TABS.map((name, i) => (

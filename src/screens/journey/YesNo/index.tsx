@@ -37,7 +37,7 @@ export function YesNoQuestion({ id, onAnswered }: { id?: string; onAnswered?: ()
   };
 
   return (
-    <View style={styles.panel} testID="yes-no">
+    <View style={styles.panel} testID="screen-YesNo">
       <View style={[styles.picture, { backgroundColor: COLORS.whiteEAF4F1 }]}>
         <AppIcon type={ICON_TYPE.MaterialCommunity} name={female ? 'face-woman-shimmer' : 'face-man-shimmer'} size={90} color={COLORS.greenB7D340} />
       </View>

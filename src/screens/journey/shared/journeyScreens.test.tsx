@@ -47,7 +47,7 @@ const WALLET = {
 describe('CoinBalance', () => {
   it('lists the wallet, shows a credit’s reward id on a tap and redeems in the cart', async () => {
     const { nav } = open(CoinBalanceScreen, ROUTES.CoinBalance, WALLET);
-    await screen.findByTestId('coin-wallet');
+    await screen.findByTestId('screen-CoinBalance');
     expect(screen.getByTestId('wallet-balance').props.children).toBe('1800');
     expect(screen.queryByText('Nothing')).toBeNull();
     expect(screen.getByText('coins credited')).toBeTruthy();
@@ -68,13 +68,13 @@ describe('CoinBalance', () => {
     ['rows with wrong types', { shopfloTransactions: { transactions: [{ transaction_amount: 5, displayName: { a: 1 }, created_on: 7, checkout_details: 'x' }] } }],
   ])('%s draws the balance and what rows it can', async (_name, record) => {
     open(CoinBalanceScreen, ROUTES.CoinBalance, record);
-    await screen.findByTestId('coin-wallet');
+    await screen.findByTestId('screen-CoinBalance');
     expect(screen.getByText('Transactions')).toBeTruthy();
   });
 
   it('without redemption "Redeem Coins" shows the coming-soon pop-up', async () => {
     open(CoinBalanceScreen, ROUTES.CoinBalance, { ...WALLET, enableRedemption: false });
-    await screen.findByTestId('coin-wallet');
+    await screen.findByTestId('screen-CoinBalance');
     fireEvent.press(screen.getByTestId('wallet-redeem'));
     expect(await screen.findByText('Coming Soon!')).toBeTruthy();
   });
@@ -83,7 +83,7 @@ describe('CoinBalance', () => {
 describe('CoinBalanceOld', () => {
   it('shows the totals and announces discounts without opening the cart', async () => {
     const { nav } = open(CoinBalanceOld, ROUTES.CoinBalanceOld, { coinBalance: 300, claimedCoins: 100, allRewards: [{ masterStreakId: { slug: 'triple-treat', reward: { value: 100 } }, isClaimed: false }] });
-    await screen.findByTestId('coin-history-old');
+    await screen.findByTestId('screen-CoinBalanceOld');
     expect(screen.getByTestId('coins-balance').props.children).toBe('300');
     expect(screen.getByTestId('coins-earned').props.children).toBe('400');
     expect(screen.getByText('3 day Streak!')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('CoinBalanceOld', () => {
 describe('MyStreak', () => {
   it('shows the five rows and the next milestone', async () => {
     open(MyStreak, ROUTES.MyStreak, { currentStreakDays: 3, longestStreakDays: 9, tripleTreats: 2, slug: 'a 7 Day Streak!' });
-    await screen.findByTestId('my-streak');
+    await screen.findByTestId('screen-MyStreak');
     expect(screen.getByText('3 Days')).toBeTruthy();
     expect(screen.getByText('9 Days')).toBeTruthy();
     expect(screen.getByTestId('my-streak-goal').props.children).toBe('Your goal is completing a 7 Day Streak!');
@@ -132,7 +132,7 @@ describe('MedFAQ and MedTC', () => {
   ])('%s leaves the FAQ usable', async (_name, answer) => {
     sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}cms/rewards/faqs`, answer));
     open(MedFAQ, ROUTES.MedFAQ);
-    await screen.findByTestId('med-faq');
+    await screen.findByTestId('screen-MedFAQ');
     await settle();
     expect(screen.getByText('FREQUENTLY ASKED QUESTIONS')).toBeTruthy();
   });
@@ -141,7 +141,7 @@ describe('MedFAQ and MedTC', () => {
 describe('MedicineIntroScreen', () => {
   it('NEXT, then START NOW counts the finish and opens the tracker', async () => {
     const { nav } = open(MedicineIntroScreen, ROUTES.MedicineIntroScreen);
-    await screen.findByTestId('medicine-intro');
+    await screen.findByTestId('screen-MedicineIntroScreen');
     expect(screen.getByText('NEXT')).toBeTruthy();
     fireEvent.press(screen.getByTestId('intro-button'));
     await waitFor(() => expect(screen.getByText('START NOW')).toBeTruthy());

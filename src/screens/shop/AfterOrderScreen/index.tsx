@@ -181,7 +181,7 @@ export default function AfterOrderScreen() {
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="after-order-screen">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-AfterOrderScreen">
       <View style={styles.header}>
         <BouncePressable testID="after-order-back" onPress={goHome} hitSlop={10}>
           <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={30} color={COLORS.grey414042} />

@@ -114,7 +114,7 @@ export function AllProducts() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="all-products-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-ProductScreen">
       <View style={[styles.header, { backgroundColor: COLORS.whiteFFFFFF }, dropShadow(1)]} testID="screen-header">
         <Pressable onPress={() => openRoute(navigation, 'HomeScreen')} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
           <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={30} color={COLORS.black000000} />

@@ -62,7 +62,7 @@ export default function MyCartScreen() {
 
   if (held.loading) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen-${ROUTES.MyCartScreen}`}>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-MyCartScreen">
         <ScreenState
           loading
           testID="cart-state"
@@ -74,7 +74,7 @@ export default function MyCartScreen() {
 
   if (checkoutUrl) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID={`screen-${ROUTES.MyCartScreen}`}>
+      <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-MyCartScreen">
         <CheckoutPage url={checkoutUrl} onAddress={onAddress} />
       </View>
     );
@@ -83,7 +83,7 @@ export default function MyCartScreen() {
   const body = cartBody(held);
   const summary = priceSummary(figures, plan, coins);
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID={`screen-${ROUTES.MyCartScreen}`}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-MyCartScreen">
       <CartHeader onBack={goHome} />
       <View style={held.problem ? styles.failure : styles.body}>
         {held.problem ? (

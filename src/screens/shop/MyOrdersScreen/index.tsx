@@ -104,7 +104,7 @@ export function MyOrdersScreen() {
   const renderItem = useCallback<ListRenderItem<NamedOrder>>(({ item }) => <OrderCard order={item} onPress={openOrder} />, [openOrder]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="my-orders-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-MyOrdersScreen">
       <CustomHeaderWithSearch title={ROUTES.MyOrdersScreen} back navigation={navigation} />
       <ScreenState
         loading={!named && (orders.isPending || orders.isFetching)}

@@ -38,7 +38,7 @@ async function open(item: unknown) {
     params: { item },
     preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER } },
   });
-  await screen.findByTestId('order-summary-screen');
+  await screen.findByTestId('screen-OrderSummery');
   return result;
 }
 

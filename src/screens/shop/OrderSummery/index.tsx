@@ -98,7 +98,7 @@ export function OrderSummery() {
   const requested = check.state === 'requested';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="order-summary-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-OrderSummery">
       <CustomHeaderWithSearch title={ROUTES.OrderSummery} back navigation={navigation} />
       <View style={[styles.panel, { backgroundColor: COLORS.whiteFFFFFF }]}>
         <View style={styles.idRow}>

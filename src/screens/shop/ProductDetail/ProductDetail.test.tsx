@@ -41,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Product Details', () => {
   it('shows the titles, rating, price and a description that expands', async () => {
     open(hairRas());
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     expect(screen.getByTestId('product-price')).toHaveTextContent('MRP:  ₹649.00 (Tax Included)');
     const rating = within(screen.getByTestId('product-rating'));
     expect(rating.getByText('4.4')).toBeTruthy();
@@ -55,7 +55,7 @@ describe('Product Details', () => {
 
   it('shows HTML entries in locked web views', async () => {
     open(hairRas());
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     fireEvent.press(screen.getByTestId('product-section-benefits-head'));
     const title = screen.getByTestId('product-section-benefits-entry-2-html-title');
     expect(title.props).toMatchObject({ javaScriptEnabled: false, setSupportMultipleWindows: false, allowFileAccess: false });
@@ -71,7 +71,7 @@ describe('Product Details', () => {
 
   it('adds the product once, then leads to the cart', async () => {
     const { store, nav } = open(hairRas());
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     expect(button()).toHaveTextContent('ADD TO CART');
     fireEvent.press(button());
     expect(button()).toHaveTextContent('GO TO CART');
@@ -86,7 +86,7 @@ describe('Product Details', () => {
 
   it('a product in the cart opens with "GO TO CART", which reports nothing; hideCart hides the button', async () => {
     const { nav } = open({ ...hairRas(), isPresentInCart: true });
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     fireEvent.press(button());
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MyCartScreen));
     expect(events()).toEqual([]);
@@ -94,7 +94,7 @@ describe('Product Details', () => {
 
   it('hides the button with hideCart', async () => {
     open(hairRas(), { hideCart: true });
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     expect(screen.queryByTestId('product-cart-button')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('Product Details', () => {
     const product = combo();
     product.details!.faq!.title = '';
     open(product);
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     fireEvent.press(screen.getByTestId('product-included-head'));
     expect(screen.getByText('1 pack')).toBeTruthy();
     expect(screen.getByText('Why the combo works')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('Product Details', () => {
   it('plays only the video of the current page', async () => {
     const product = { ...hairRas(), product_media: [{ media_type: 'video', url: 'https://cdn.example/a.mp4' }, { media_type: 'video', url: 'https://cdn.example/b.mp4' }] };
     open(product);
-    await screen.findByTestId('product-detail-screen');
+    await screen.findByTestId('screen-ProductDetail');
     const [first] = playersOf('a.mp4');
     const [second] = playersOf('b.mp4');
     expect(first.playing).toBe(true);

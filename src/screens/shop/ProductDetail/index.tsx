@@ -83,7 +83,7 @@ export function ProductDetail() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="product-detail-screen">
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: COLORS.whiteFFFFFF }]} testID="screen-ProductDetail">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.top, { backgroundColor: COLORS.greenF1F6D9 }]}>
           <Pressable onPress={() => navigation.goBack()} style={[styles.back, { backgroundColor: COLORS.green329866 }]} accessibilityRole="button" accessibilityLabel="Back" testID="product-back">

@@ -144,7 +144,7 @@ export default function BookCallScreen() {
   const noSlots = offered?.noSlots === true;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="book-call">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-BookCallScreen">
       <CustomHeaderWithSearch title={ROUTES.BookCallScreen} back navigation={navigation} />
       {typeof banner === 'string' && banner ? <CachedImage source={banner} style={styles.banner} contentFit="contain" /> : null}
       {blocked ? (

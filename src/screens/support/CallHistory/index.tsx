@@ -38,7 +38,7 @@ export default function CallHistory() {
   useScreenNameReporting(ROUTES.CallHistory);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="call-history">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-CallHistory">
       <CustomHeaderWithSearch title={ROUTES.CallHistory} back navigation={navigation} />
       <Text style={[styles.heading, { color: COLORS.grey414042 }]}>{STRINGS['Completed calls']}</Text>
       <FlatList

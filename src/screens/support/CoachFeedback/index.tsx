@@ -63,7 +63,7 @@ export default function CoachFeedback() {
 
   const ready = canSend(form);
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="coach-feedback">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-CoachFeedback">
       <CustomHeaderWithSearch title={ROUTES.CoachFeedback} back navigation={navigation} />
       <KeyboardAwareScroll keyboardOffset={130} contentContainerStyle={styles.form}>
         <Text style={[styles.question, { color: COLORS.grey414042 }]}>{STRINGS['Did your hair coach resolve your doubts?']}</Text>

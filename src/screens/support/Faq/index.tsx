@@ -57,7 +57,7 @@ export default function Faq() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="faq-browser">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-FAQ">
       <CustomHeaderWithSearch title={title} back navigation={navigation} />
       <FlatList
         ref={strip}

@@ -27,7 +27,7 @@ export default function FaqItem() {
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.FaqItem), []));
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="faq-item">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-FaqItem">
       <View style={[styles.header, { backgroundColor: COLORS.grey414042 }]}>
         <View style={styles.row}>
           <Pressable testID="faq-item-back" onPress={() => navigation.goBack()} hitSlop={10}>

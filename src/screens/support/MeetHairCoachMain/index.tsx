@@ -206,7 +206,7 @@ export default function MeetHairCoachMain() {
   const recent = !slot ? tickets.recent : undefined;
   const nextCall = slot ? calls.upcoming[0] : undefined;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="help-hub">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-MeetHairCoachMain">
       {header}
       {loading && failed ? (
         <View style={styles.failed} testID="help-failed">

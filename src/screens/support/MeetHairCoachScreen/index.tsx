@@ -89,7 +89,7 @@ export default function MeetHairCoachScreen() {
   const book = () => navigation.navigate(ROUTES.BookCallScreen, { faq });
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="meet-hair-coach">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MeetHairCoachScreen">
       <CustomHeaderWithSearch title={ROUTES.MeetHairCoachScreen} back navigation={navigation} />
       {segment.isError ? (
         // The header stays, so the user can go back; the next focus asks again.

@@ -202,7 +202,7 @@ export default function RaiseTicket() {
 
   const side = width / 2 - 20;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="raise-ticket">
+    <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-RaiseTicket">
       <View style={[styles.header, { backgroundColor: COLORS.grey414042 }]}>
         <View style={styles.row}>
           <Pressable testID="raise-ticket-back" onPress={() => navigation.goBack()} hitSlop={10}>

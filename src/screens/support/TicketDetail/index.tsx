@@ -76,7 +76,7 @@ export default function TicketDetail() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="ticket-detail">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-TicketDetail">
       <View style={[styles.header, { backgroundColor: COLORS.grey414042 }]}>
         <View style={styles.row}>
           <Pressable testID="ticket-detail-back" onPress={() => navigation.goBack()} hitSlop={10}>

@@ -81,7 +81,7 @@ export default function TicketHistory() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="ticket-history">
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-TicketHistory">
       <View style={[styles.header, { backgroundColor: COLORS.grey414042 }]}>
         <View style={styles.headerRow}>
           <Pressable testID="ticket-history-back" onPress={toHub} hitSlop={10}>

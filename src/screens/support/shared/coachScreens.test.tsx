@@ -40,7 +40,7 @@ describe('BookCallScreen', () => {
   it('books the first free slot of the first date and leads Home from the confirmation', async () => {
     const posted = captureBodies('v3/slots/slot-booking');
     const { nav } = open(BookCallScreen, ROUTES.BookCallScreen, { faq: 'app_profile' });
-    await screen.findByTestId('book-call');
+    await screen.findByTestId('screen-BookCallScreen');
     await waitFor(() => expect(screen.getByText('Available slots')).toBeTruthy());
     const first = sandboxSlots().regular.find((s) => (s.slots?.count ?? 0) > 0)!;
     const time = dayjs(first.slotTime).format('hh:mm A');
@@ -144,7 +144,7 @@ describe('CallHistory and CoachFeedback', () => {
     const { nav } = await renderOver(CoachFeedback, {
       routeName: ROUTES.CoachFeedback,
       from: ROUTES.CallHistory,
-      readyTestID: 'coach-feedback',
+      readyTestID: 'screen-CoachFeedback',
       store: makeStore({ auth: { ...initialAuthState(), user: CUSTOMER, case_id: 'case-5002' } } as Partial<RootState>),
     });
     fireEvent.press(screen.getByTestId('feedback-doubts-No'));

@@ -54,7 +54,7 @@ describe('topic browser and Home slider', () => {
 
   it.each([[{}], [{ category: [] }], [[]]])('a stored tree %j gives an empty body', async (stored) => {
     await open(Faq, { CategoryList: customerCategories, index: 0, key: 'order_related', sub: 'order_related' }, { ticketCategories: stored });
-    expect(await screen.findByTestId('faq-browser')).toBeTruthy();
+    expect(await screen.findByTestId('screen-FAQ')).toBeTruthy();
     expect(screen.queryByTestId('faq-sub-0')).toBeNull();
   });
 

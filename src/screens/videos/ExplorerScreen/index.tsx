@@ -85,7 +85,7 @@ export default function ExplorerScreen() {
 
   if (!playlists.isPending && pagerVideos.length > 0) {
     return (
-      <SafeAreaView style={styles.pagerArea} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView style={styles.pagerArea} edges={['top', 'bottom', 'left', 'right']} testID="screen-ExplorerScreen">
         <ExplorerShorts
           items={pagerVideos}
           setData={setPagerVideos}
@@ -101,7 +101,7 @@ export default function ExplorerScreen() {
 
   return (
     <ScreenState loading={playlists.isPending} loadingView={<CustomSkeletonLoader />} testID="insights-state">
-      <SafeAreaView style={[styles.page, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']}>
+      <SafeAreaView style={[styles.page, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']} testID="screen-ExplorerScreen">
         <CustomHeaderWithSearch title="Insights" back navigation={navigation} />
         <ScrollView contentContainerStyle={styles.list}>
           {rows.map((row, rowIndex) => (

@@ -33,7 +33,7 @@ export default function Glossary() {
   useScreenNameReporting(ROUTES.Glossary);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']} testID="screen-Glossary">
       <CustomHeaderWithSearch title={ROUTES.Glossary} back navigation={navigation} />
       <ScrollView contentContainerStyle={styles.list} testID="glossary-list">
         {GLOSSARY_TOPICS.map((topic, index) => (

@@ -95,7 +95,7 @@ export default function ShortVideo() {
 
   if (playlist.status !== 'loaded') {
     return (
-      <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]}>
+      <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-ShortVideoScreen">
         <LoadingSkeleton />
         {closeButton}
       </SafeAreaView>
@@ -103,7 +103,7 @@ export default function ShortVideo() {
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-ShortVideoScreen">
       {videos.length === 0 ? closeButton : null}
       <Pager<SwirlVideo>
         data={videos}

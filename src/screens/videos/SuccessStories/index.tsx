@@ -40,7 +40,7 @@ export default function SuccessStories() {
   useScreenNameReporting(ROUTES.SuccessStories);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']} testID="screen-SuccessStories">
       <CustomHeaderWithSearch title={ROUTES.SuccessStories} back navigation={navigation} />
       <ScrollView contentContainerStyle={styles.list} testID="success-stories">
         {playing && banner.videoId ? (

@@ -27,8 +27,8 @@ const playerOf = (code: string): FakeVideoPlayer => {
 };
 
 async function open(swirlIds: unknown) {
-  const opened = await renderOver(SwirlShorts, { routeName: 'SwirlShorts', from: 'HomeScreen', readyTestID: 'swirl-shorts', params: { swirlIds }, store: makeStore() });
-  fireEvent(screen.getByTestId('swirl-shorts'), 'layout', { nativeEvent: { layout: { height: 800, width: 390, x: 0, y: 0 } } });
+  const opened = await renderOver(SwirlShorts, { routeName: 'SwirlShorts', from: 'HomeScreen', readyTestID: 'screen-SwirlShorts', params: { swirlIds }, store: makeStore() });
+  fireEvent(screen.getByTestId('screen-SwirlShorts'), 'layout', { nativeEvent: { layout: { height: 800, width: 390, x: 0, y: 0 } } });
   return opened;
 }
 

@@ -35,7 +35,7 @@ export default function SwirlShorts() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <View style={styles.area} onLayout={onLayout} testID="swirl-shorts">
+      <View style={styles.area} onLayout={onLayout} testID="screen-SwirlShorts">
         <VerticalPager data={items} layout={layout} renderPage={renderPage} current={current} onCurrentChange={setCurrent} testID="swirl-pager" />
       </View>
     </SafeAreaView>
