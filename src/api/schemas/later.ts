@@ -5,8 +5,9 @@
  * none of it to draw: on web the bundler makes them a chunk of their own that arrives while the
  * first request is under way (phones keep one bundle and the import resolves at once). Request
  * code therefore reads answers through `readAnswerLater` and never imports a schema at the top;
- * one static import of `@/api/schemas` from the shell or a screen would pull zod back into the
- * code every page loads first.
+ * one static import of `@/api/schemas` from the shell or the sign-in screen would pull zod into
+ * the code the app needs before it can ask for a code. Screens loaded on demand may read a stored
+ * record with its schema (src/api/storedOrders.ts).
  */
 import type { z } from 'zod';
 

@@ -3,13 +3,8 @@
  * placeholder addresses, the detail rows, the prescription-reminder rule, the hair profile built
  * from the report and the diet profile built from the diet questions.
  */
-import type {
-  HairTestReportData,
-  OrderRecord,
-  ProfileDetails,
-  QuestionOption,
-  SignUpQuestion,
-} from '@/api/records';
+import type { HairTestReportData, ProfileDetails, QuestionOption, SignUpQuestion } from '@/api/records';
+import { storedOrders } from '@/api/storedOrders';
 import { CONFIG } from '@/config/config';
 
 // ---------------------------------------------------------------------------------------------
@@ -110,9 +105,7 @@ export type ReminderDecision =
  */
 export function reminderRule(orders: unknown): ReminderDecision {
   if (!Array.isArray(orders)) return { kind: 'keep' };
-  const live = (orders as unknown[]).filter(
-    (order): order is OrderRecord => !!order && typeof order === 'object' && (order as OrderRecord).status !== 'void',
-  );
+  const live = storedOrders(orders).filter((order) => order.status !== 'void');
   const newest = live[0];
   const displayId = newest ? textOf(newest.order_display_id) : '';
   if (!displayId) return { kind: 'clear' };

@@ -14,7 +14,8 @@ const TAG = 'hairtest:transaction';
 export async function openTransaction(): Promise<string> {
   try {
     const res = await getMakeNewTransactionId();
-    const id = isOk(res) ? (res.data as { transactionId?: unknown } | null)?.transactionId : undefined;
+    // The request has read the answer: a 200 carries a non-empty id.
+    const id = isOk(res) ? res.data.transactionId : undefined;
     if (typeof id !== 'string' || !id) return '';
     storeTransactionId(id);
     return id;

@@ -221,9 +221,8 @@ export function useHairTestEngine(): HairTestEngine {
         }
         reportAnswerStored(body, user?.phone_number ?? '', genderRef.current);
         if (!isOk(res)) return fail(ANSWER_NOT_SAVED);
-        const reply = res.data && typeof res.data === 'object' ? (res.data as { skipPhoto?: unknown }) : {};
         const { questions, history, caseId } = testRef.current;
-        const step = nextStep({ copy, skipPhoto: reply.skipPhoto, questions, history, currentId: shown.id });
+        const step = nextStep({ copy, skipPhoto: res.data.skipPhoto, questions, history, currentId: shown.id });
         if (step.kind === 'end') return finish();
         if (step.kind === 'stay') {
           storeCurrentQuestion(step.current);

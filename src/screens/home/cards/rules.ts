@@ -5,19 +5,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { DietPlanData, OrderRecord, RecentCallSlot } from '@/api/records';
+import { isRecord } from '@/api/records/guards';
+import { storedOrders } from '@/api/storedOrders';
 import { isOneHourBeforeOrAhead } from '@/components/utils/upcomingCalls';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** The orders of a stored list that are records, in the list's order; anything but a list gives none. */
-function ordersIn(orders: unknown): OrderRecord[] {
-  return Array.isArray(orders) ? (orders.filter(isRecord) as OrderRecord[]) : [];
-}
 
 /** The live orders (every status but "void"), newest first as stored. */
 export function liveOrdersOf(orders: unknown): OrderRecord[] {
-  return ordersIn(orders).filter((order) => order.status !== 'void');
+  return storedOrders(orders).filter((order) => order.status !== 'void');
 }
 
 /**
@@ -49,7 +43,7 @@ const WINDOWS = {
  * `null` when no order but void ones is found: the card keeps what it decided before.
  */
 export function reorderLook(orders: unknown, now: Dayjs = dayjs()): ReorderLook | 'hidden' | null {
-  for (const order of ordersIn(orders)) {
+  for (const order of storedOrders(orders)) {
     if (order.status === 'void') continue;
     if (order.status !== 'delivered') return 'hidden';
     const age = ageInDays(order.created_at, now);

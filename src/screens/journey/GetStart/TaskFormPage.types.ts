@@ -4,6 +4,3 @@ export interface TaskFormPageProps {
   /** Each address the page loads or follows to. */
   onAddress: (address: string) => void;
 }
-
-/** What the form site's pages post to the window that frames them, on the web build. */
-export const PAGE_ADDRESS_MESSAGE = 'orvia-page-address';

@@ -4,6 +4,7 @@
  * the checkout page reaches means to the cart.
  */
 import { isRecord } from '@/api/records/guards';
+import { framedPageAddress, originOf } from '@/components/utils/framedPage';
 import { classifyUrl } from '@/components/utils/webPageUrl';
 import { SETTINGS } from '@/config/settings';
 
@@ -68,15 +69,6 @@ export interface CheckoutSites {
 
 const BUILD_SITES: CheckoutSites = { startUrl: SETTINGS.CHECKOUT_START_URL, shopDomain: SETTINGS.SHOP_WEB_DOMAIN };
 
-const originOf = (url: string): string | null => {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
-  } catch {
-    return null;
-  }
-};
-
 /** The checkout host's origin (scheme, host and port), taken from the start page. */
 export function checkoutOrigin(sites: CheckoutSites = BUILD_SITES): string | null {
   return originOf(sites.startUrl);
@@ -134,9 +126,6 @@ export function onURLChange(navState: unknown, sites: CheckoutSites = BUILD_SITE
 // ---------------------------------------------------------------------------------------------
 // Messages from the framed page (web build)
 
-/** The type of the message a framed page posts with each address it loads or follows to. */
-export const PAGE_ADDRESS_MESSAGE = 'orvia-page-address';
-
 /**
  * The address in a message from the framed checkout page, or null: only messages from the app's
  * own frame, sent from the checkout host's origin, in the expected shape count.
@@ -146,9 +135,5 @@ export function framedCheckoutAddress(
   frameWindow: unknown,
   sites: CheckoutSites = BUILD_SITES,
 ): string | null {
-  if (frameWindow == null || event.source !== frameWindow) return null;
-  if (typeof event.origin !== 'string' || event.origin !== checkoutOrigin(sites)) return null;
-  const data = event.data;
-  if (!isRecord(data) || data.type !== PAGE_ADDRESS_MESSAGE || typeof data.address !== 'string') return null;
-  return data.address;
+  return framedPageAddress(event, frameWindow, checkoutOrigin(sites));
 }
