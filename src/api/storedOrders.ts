@@ -1,15 +1,16 @@
 /**
- * The orders list the session keeps (`userInfo.orders`), read with the orders schema. The orders
- * hook stores the list as its request read it, but the rules that read the session take whatever
- * they are handed: entries that are not orders are left out, and anything but a list gives none.
+ * The orders list the session keeps (`userInfo.orders`). The orders hook and the order actions
+ * store the list as their requests read it with the orders schema, so it holds order records;
+ * the rules that read it still skip an entry that is not a record and take anything but a list
+ * as none.
  */
 import type { OrderRecord } from '@/api/records/orders';
-import { orderRecordSchema } from '@/api/schemas/orders';
 
-export function storedOrders(value: unknown): OrderRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry: unknown) => {
-    const read = orderRecordSchema.safeParse(entry);
-    return read.success ? [read.data] : [];
-  });
+import { isRecord } from './records/guards';
+
+/** What the session holds for its orders: the list, or nothing before the first load. */
+export type StoredOrders = readonly OrderRecord[] | undefined;
+
+export function storedOrders(orders: StoredOrders): OrderRecord[] {
+  return Array.isArray(orders) ? orders.filter((order) => isRecord(order)) : [];
 }

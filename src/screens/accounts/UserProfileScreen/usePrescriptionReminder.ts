@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
 import { UpdatePerscriptionReminder } from '@/api/requests/orders';
+import type { StoredOrders } from '@/api/storedOrders';
 import { CustomToast } from '@/components/CustomToast';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { CONFIG } from '@/config/config';
@@ -25,7 +26,7 @@ export interface PrescriptionReminder {
   shown: boolean;
   on: boolean;
   /** Runs the reminder rule on the stored orders list. */
-  applyOrders: (orders: unknown) => void;
+  applyOrders: (orders: StoredOrders) => void;
   toggle: () => void;
 }
 
@@ -41,7 +42,7 @@ export function usePrescriptionReminder(): PrescriptionReminder {
     setOn(next);
   };
 
-  const applyOrders = useCallback((orders: unknown) => {
+  const applyOrders = useCallback((orders: StoredOrders) => {
     const decision = reminderRule(orders);
     if (decision.kind === 'clear') orderRef.current = null;
     if (decision.kind !== 'show') return;

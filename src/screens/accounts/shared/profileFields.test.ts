@@ -1,4 +1,5 @@
 import type { HairTestReportData, OrderRecord, SignUpQuestion } from '@/api/records';
+import type { StoredOrders } from '@/api/storedOrders';
 import { CONFIG } from '@/config/config';
 
 import {
@@ -100,7 +101,7 @@ describe('prescription reminder rule', () => {
     ['a delivered newest order without the flag', [order('delivered', '#5')], { kind: 'show', orderDisplayId: '#5', on: false }],
     ['a list holding junk', [null, 7, order('delivered', '#6', true)], { kind: 'show', orderDisplayId: '#6', on: true }],
   ])('%s', (_name, orders, expected) => {
-    expect(reminderRule(orders)).toEqual(expected);
+    expect(reminderRule(orders as StoredOrders)).toEqual(expected);
   });
 });
 

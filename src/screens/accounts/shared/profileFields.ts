@@ -4,7 +4,7 @@
  * from the report and the diet profile built from the diet questions.
  */
 import type { HairTestReportData, ProfileDetails, QuestionOption, SignUpQuestion } from '@/api/records';
-import { storedOrders } from '@/api/storedOrders';
+import { type StoredOrders, storedOrders } from '@/api/storedOrders';
 import { CONFIG } from '@/config/config';
 
 // ---------------------------------------------------------------------------------------------
@@ -103,7 +103,7 @@ export type ReminderDecision =
  * The switch always acts on the newest order that is not "void" (which need not be delivered
  * itself); the row shows once any such order is delivered.
  */
-export function reminderRule(orders: unknown): ReminderDecision {
+export function reminderRule(orders: StoredOrders): ReminderDecision {
   if (!Array.isArray(orders)) return { kind: 'keep' };
   const live = storedOrders(orders).filter((order) => order.status !== 'void');
   const newest = live[0];

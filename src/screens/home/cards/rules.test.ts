@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import type { StoredOrders } from '@/api/storedOrders';
+
 import {
   ageInDays,
   type CallCardView,
@@ -14,6 +16,8 @@ import {
 const NOW = dayjs('2026-03-15T10:00:00');
 const ago = (amount: number, unit: 'day' | 'hour' | 'minute' = 'day') => NOW.subtract(amount, unit).toISOString();
 const order = (status: string, created_at: unknown, extra: object = {}) => ({ status, created_at, ...extra });
+// The rules take the session's list as it stands, off-shape entries included.
+const stored = (value: unknown) => value as StoredOrders;
 
 describe('ageInDays', () => {
   it.each([
@@ -39,7 +43,7 @@ describe('reorderLook', () => {
     [46, 'first'],
     [200, 'first'],
   ])('an ordinary order delivered %i days after it was made: %s', (days, look) => {
-    expect(reorderLook([order('delivered', ago(days))], NOW)).toBe(look);
+    expect(reorderLook(stored([order('delivered', ago(days))]), NOW)).toBe(look);
   });
 
   it.each([
@@ -50,7 +54,7 @@ describe('reorderLook', () => {
     [85, 'second'],
     [86, 'first'],
   ])('a bulk order %i days old: %s', (days, look) => {
-    expect(reorderLook([order('delivered', ago(days), { is_bulk_order: true })], NOW)).toBe(look);
+    expect(reorderLook(stored([order('delivered', ago(days), { is_bulk_order: true })]), NOW)).toBe(look);
   });
 
   it.each([
@@ -65,7 +69,7 @@ describe('reorderLook', () => {
     ['no list', { orders: [] }, null],
     ['a null entry before the delivered one', [null, order('delivered', ago(25))], 'first'],
   ])('%s', (_name, orders, look) => {
-    expect(reorderLook(orders, NOW)).toBe(look);
+    expect(reorderLook(stored(orders), NOW)).toBe(look);
   });
 });
 
@@ -80,7 +84,7 @@ describe('showsWelcome', () => {
     ['an unreadable date', [order('pending', 'later')], false, false],
     ['no list', null, false, false],
   ])('%s', (_name, orders, watched, shown) => {
-    expect(showsWelcome(orders, watched, NOW)).toBe(shown);
+    expect(showsWelcome(stored(orders), watched, NOW)).toBe(shown);
   });
 });
 
@@ -91,7 +95,7 @@ describe('stayConsistentTitle', () => {
     ['no orders after an order was seen', [], 'Learn and Explore', 'Learn and Explore'],
     ['no list', undefined, "Let's Get Started", "Let's Get Started"],
   ])('%s', (_name, orders, current, title) => {
-    expect(stayConsistentTitle(orders, current)).toBe(title);
+    expect(stayConsistentTitle(stored(orders), current)).toBe(title);
   });
 });
 

@@ -6,11 +6,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { DietPlanData, OrderRecord, RecentCallSlot } from '@/api/records';
 import { isRecord } from '@/api/records/guards';
-import { storedOrders } from '@/api/storedOrders';
+import { type StoredOrders, storedOrders } from '@/api/storedOrders';
 import { isOneHourBeforeOrAhead } from '@/components/utils/upcomingCalls';
 
 /** The live orders (every status but "void"), newest first as stored. */
-export function liveOrdersOf(orders: unknown): OrderRecord[] {
+export function liveOrdersOf(orders: StoredOrders): OrderRecord[] {
   return storedOrders(orders).filter((order) => order.status !== 'void');
 }
 
@@ -42,7 +42,7 @@ const WINDOWS = {
  * way hides the card, and the first delivered one decides by its age (bulk orders run later).
  * `null` when no order but void ones is found: the card keeps what it decided before.
  */
-export function reorderLook(orders: unknown, now: Dayjs = dayjs()): ReorderLook | 'hidden' | null {
+export function reorderLook(orders: StoredOrders, now: Dayjs = dayjs()): ReorderLook | 'hidden' | null {
   for (const order of storedOrders(orders)) {
     if (order.status === 'void') continue;
     if (order.status !== 'delivered') return 'hidden';
@@ -61,7 +61,7 @@ export function reorderLook(orders: unknown, now: Dayjs = dayjs()): ReorderLook 
 // Welcome card
 
 /** A first-time customer in the first week of the only live order, who has not opened the video. */
-export function showsWelcome(orders: unknown, videoWatched: boolean, now: Dayjs = dayjs()): boolean {
+export function showsWelcome(orders: StoredOrders, videoWatched: boolean, now: Dayjs = dayjs()): boolean {
   const live = liveOrdersOf(orders);
   if (live.length !== 1 || videoWatched) return false;
   const age = ageInDays(live[0].created_at, now);
@@ -74,7 +74,7 @@ export function showsWelcome(orders: unknown, videoWatched: boolean, now: Dayjs 
 export const STAY_CONSISTENT_TITLES = Object.freeze({ first: "Let's Get Started", later: 'Learn and Explore' });
 
 /** The rail's title: it turns to "Learn and Explore" once a non-void order is seen, and stays. */
-export function stayConsistentTitle(orders: unknown, current: string): string {
+export function stayConsistentTitle(orders: StoredOrders, current: string): string {
   return liveOrdersOf(orders).length > 0 ? STAY_CONSISTENT_TITLES.later : current;
 }
 
