@@ -19,16 +19,13 @@
  *
  * A measurement, not a test: nothing judges its numbers.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /* global window, document, MutationObserver -- the code handed to the page runs in the browser */
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { median, serve } from './benchServe.mjs';
-import { chromiumOnPath } from './chromium.mjs';
+import { median, runAlone, serve } from './benchServe.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_JOURNEY_RUNS || 3));
@@ -327,17 +324,6 @@ export function printJourney({ tracker, wallet, photos, tickets }) {
   printList(`ticket history, My Tickets to the first of ${LONG_LISTS.ticketCount} cards`, tickets, LONG_LISTS.ticketCount);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const executablePath = process.env.CHROMIUM_PATH || chromiumOnPath();
-  const dist = process.argv[2] ? path.resolve(process.argv[2]) : path.join(root, 'bench/out/app');
-  if (!executablePath || !existsSync(path.join(dist, 'index.html'))) {
-    console.error('Needs chromium (CHROMIUM_PATH or on PATH) and a web export (bench/out/app: run `npm run bench` once).');
-    process.exit(1);
-  }
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    printJourney(await benchJourney({ browser, dist }));
-  } finally {
-    await browser.close();
-  }
-}
+await runAlone(import.meta.url, async ({ browser, dist }) => {
+  printJourney(await benchJourney({ browser, dist }));
+});

@@ -11,16 +11,13 @@
  *
  * A measurement, not a test: nothing judges its numbers.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /* global window, document, MutationObserver -- the code handed to the page runs in the browser */
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { median, serve } from './benchServe.mjs';
-import { chromiumOnPath } from './chromium.mjs';
+import { median, runAlone, serve } from './benchServe.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ORDERS = 500;
@@ -102,17 +99,6 @@ export function printOrders({ runs }) {
   console.log(`  cards mounted: ${runs[0].atFirst} at the first card, ${runs[0].settled} once settled, of ${ORDERS}`);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const executablePath = process.env.CHROMIUM_PATH || chromiumOnPath();
-  const dist = process.argv[2] ? path.resolve(process.argv[2]) : path.join(root, 'bench/out/app');
-  if (!executablePath || !existsSync(path.join(dist, 'index.html'))) {
-    console.error('Needs chromium (CHROMIUM_PATH or on PATH) and a web export (bench/out/app: run `npm run bench` once).');
-    process.exit(1);
-  }
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    printOrders(await benchOrders({ browser, dist }));
-  } finally {
-    await browser.close();
-  }
-}
+await runAlone(import.meta.url, async ({ browser, dist }) => {
+  printOrders(await benchOrders({ browser, dist }));
+});

@@ -120,6 +120,14 @@ export function formatData(tiles: readonly SlotTile[]): GridCell[] {
   return cells;
 }
 
+/** The grid's rows: the tiles padded with blanks, three to a row. */
+export function gridRows(tiles: readonly SlotTile[]): GridCell[][] {
+  const cells = formatData(tiles);
+  const rows: GridCell[][] = [];
+  for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3));
+  return rows;
+}
+
 export const isBlankTile = (cell: GridCell): cell is BlankTile => (cell as BlankTile).empty === true;
 
 /**

@@ -126,25 +126,43 @@ export function TipOfTheDay({ txtHeader, componentSlug, refreshing }: ContentSec
   );
 }
 
-export function EUWeekHero({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, tag: 'EUWeekHero' });
-  if (items.length === 0) return null;
+/** A headed carousel of a section's items, each slide drawn by `slide`. */
+function CarouselSection({
+  testID,
+  header,
+  items,
+  share,
+  slide,
+  ...carousel
+}: {
+  testID: string;
+  header: string | undefined;
+  items: ContentItem[];
+  /** The slide's width as a share of the window's. */
+  share: number;
+  slide: (item: ContentItem, index: number) => React.ReactElement;
+  autoplay?: boolean;
+  showPagination?: boolean;
+}) {
   return (
-    <View style={styles.section} testID="week-hero">
-      <HeaderTypo header={txtHeader} headerContainerStyle={styles.heading} />
+    <View style={styles.section} testID={testID}>
+      <HeaderTypo header={header} headerContainerStyle={styles.heading} />
       <CustomCarousel
         data={items}
         sliderWidth={W}
-        itemWidth={W * 0.85}
+        itemWidth={W * share}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <View style={styles.slide}>
-            <VideoWithHugeBottomText item={item} />
-          </View>
-        )}
+        renderItem={({ item, index }) => <View style={styles.slide}>{slide(item, index)}</View>}
+        {...carousel}
       />
     </View>
   );
+}
+
+export function EUWeekHero({ txtHeader, componentSlug }: ContentSectionProps) {
+  const { items } = useSectionContent({ slug: componentSlug, tag: 'EUWeekHero' });
+  if (items.length === 0) return null;
+  return <CarouselSection testID="week-hero" header={txtHeader} items={items} share={0.85} slide={(item) => <VideoWithHugeBottomText item={item} />} />;
 }
 
 export function LUFOBanner({ componentSlug }: Pick<ContentSectionProps, 'componentSlug'>) {
@@ -197,22 +215,15 @@ function HackToStayOnTrackSection({ txtHeader, componentSlug, refreshing }: Cont
   }, [phone]);
   if (hidden || items.length === 0) return null;
   return (
-    <View style={styles.section} testID="hacks">
-      <HeaderTypo header={txtHeader} headerContainerStyle={styles.heading} />
-      <CustomCarousel
-        data={items}
-        sliderWidth={W}
-        itemWidth={W * 0.85}
-        autoplay={false}
-        showPagination
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <View style={styles.slide}>
-            <VideoWithBottomText item={item} showSubText={false} cardStyle={styles.hackCard} onItemPressed={report} />
-          </View>
-        )}
-      />
-    </View>
+    <CarouselSection
+      testID="hacks"
+      header={txtHeader}
+      items={items}
+      share={0.85}
+      autoplay={false}
+      showPagination
+      slide={(item) => <VideoWithBottomText item={item} showSubText={false} cardStyle={styles.hackCard} onItemPressed={report} />}
+    />
   );
 }
 HackToStayOnTrackSection.displayName = 'HackToStayOnTrack';
@@ -244,21 +255,14 @@ export function OrviaWorksScreen({ txtHeader, componentSlug }: ContentSectionPro
   const { items } = useSectionContent({ slug: componentSlug, tag: 'OrviaWorksScreen' });
   if (items.length === 0) return null;
   return (
-    <View style={styles.section} testID="orvia-works">
-      <HeaderTypo header={txtHeader} headerContainerStyle={styles.heading} />
-      <CustomCarousel
-        data={items}
-        sliderWidth={W}
-        itemWidth={W * 0.8}
-        showPagination
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <View style={styles.slide}>
-            <SlidingImageWithBottomText item={item} index={index} />
-          </View>
-        )}
-      />
-    </View>
+    <CarouselSection
+      testID="orvia-works"
+      header={txtHeader}
+      items={items}
+      share={0.8}
+      showPagination
+      slide={(item, index) => <SlidingImageWithBottomText item={item} index={index} />}
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+import { sheetsSettled } from '@/test/sheets';
 
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
@@ -80,6 +81,7 @@ describe('GetStart and TaskList', () => {
     await settle(150);
     expect(seen.seen.some((r) => r.method === 'PUT' && r.url.endsWith('task/utd-804?taskCompletionResponse='))).toBe(true);
     seen.stop();
+    await sheetsSettled();
   });
 
   it('the question task asks in its sheet; "Not yet" answers No and opens the not-yet page', async () => {
@@ -92,6 +94,7 @@ describe('GetStart and TaskList', () => {
     expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.OnYesNO, params: { respone: 'no' } });
     expect(seen.seen.some((r) => r.url.endsWith('task/utd-802?taskCompletionResponse=No'))).toBe(true);
     seen.stop();
+    await sheetsSettled();
   });
 
   it.each([

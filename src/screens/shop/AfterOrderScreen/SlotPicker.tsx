@@ -19,7 +19,7 @@ import { ScreenState } from '@/components/ScreenState';
 import {
   type DateArray,
   type DateTile,
-  formatData,
+  gridRows,
   isBlankTile,
   isUnavailable,
   slotBookingRequest,
@@ -217,7 +217,7 @@ export function SlotPickerBlocks({ picker }: { picker: SlotPickerState }) {
             <>
               <Text style={[styles.heading, { color: COLORS.grey414042 }]}>{'Pick a time slot'}</Text>
               <View style={styles.grid}>
-                {chunk(formatData(tiles)).map((row, r) => (
+                {gridRows(tiles).map((row, r) => (
                   <View key={r} style={styles.row}>
                     {row.map((cell, i) => {
                       if (isBlankTile(cell)) return <View key={`blank-${i}`} style={styles.cell} testID="slot-blank" />;
@@ -260,12 +260,6 @@ export function BookACallButton({ picker }: { picker: SlotPickerState }) {
       <Text style={styles.bookText}>{TITLE}</Text>
     </BouncePressable>
   );
-}
-
-function chunk<T>(cells: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3));
-  return rows;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import type { OrderRecord } from '@/api/records/orders';
-import { MODAL_ANIMATION_MS } from '@/components/BottomSheet';
 import { prescriptionPageUrl, returnPageUrl, trackingPageUrl } from '@/config/addresses';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
@@ -22,6 +21,7 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
+import { settled } from '@/test/sheets';
 
 import OrderSummery from './index';
 
@@ -53,16 +53,6 @@ const pressButton = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 };
-/**
- * For a test that opens or closes a sheet: its animation ends inside act at the test's end, not
- * between the test and its clean-up.
- */
-function settled(body: () => Promise<void>) {
-  return async () => {
-    await body();
-    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_ANIMATION_MS + 100)));
-  };
-}
 const doneSteps = () => [0, 1, 2].filter((i) => screen.queryByTestId(`track-step-${i}-done`) !== null);
 
 beforeEach(() => {

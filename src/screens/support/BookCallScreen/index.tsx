@@ -25,7 +25,7 @@ import {
   bookedTimesOf,
   type BookingDate,
   constructDateArray,
-  formatData,
+  gridRows,
   isBlankTile,
   isUnavailable,
   slotBookingRequest,
@@ -201,7 +201,7 @@ export default function BookCallScreen() {
             ) : (
               <>
                 <Text style={[styles.heading, { color: COLORS.grey414042 }]}>{STRINGS['Available slots']}</Text>
-                {chunk(formatData(tiles)).map((row, r) => (
+                {gridRows(tiles).map((row, r) => (
                   <View key={r} style={styles.row}>
                     {row.map((cell, i) => {
                       if (isBlankTile(cell)) return <View key={`blank-${i}`} style={styles.tile} />;
@@ -249,12 +249,6 @@ export default function BookCallScreen() {
       ) : null}
     </SafeAreaView>
   );
-}
-
-function chunk<T>(cells: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3));
-  return rows;
 }
 
 const styles = StyleSheet.create({
