@@ -1,7 +1,7 @@
 /** Coach calls: booked calls, the latest calls of a case, slots, booking and feedback. */
 import { http, HttpResponse } from 'msw';
 
-import type { BookedCall, CoachFeedbackRequest, RecentCallSlot, SlotGroup } from '@/api/records/orders';
+import type { BookedCall, CoachFeedbackRequest, RecentCallSlot, SlotGroup } from '@/api/records/calls';
 
 import { withAppToken, withUser } from '../auth';
 import { bucket, type SandboxUser } from '../db';

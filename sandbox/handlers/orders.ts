@@ -4,7 +4,8 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { OrderRecord, TrackingScan } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { TrackingScan } from '@/api/records/tracking';
 
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, type SandboxUser } from '../db';

@@ -1,7 +1,7 @@
 /** Pictures: scalp photos of a case (list, upload, delete) and the profile photo upload. */
 import { http, HttpResponse } from 'msw';
 
-import type { ScalpPhoto } from '@/api/records/orders';
+import type { ScalpPhoto } from '@/api/records/tasks';
 
 import { withAppToken, withUser } from '../auth';
 import { bucket, nextId, type SandboxUser } from '../db';

@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { CheckIn, ExtraReward, Streak } from '@/api/records/orders';
+import type { CheckIn, ExtraReward, Streak } from '@/api/records/rewards';
 
 import { withUser } from '../auth';
 import { bucket, type SandboxUser } from '../db';

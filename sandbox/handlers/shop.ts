@@ -4,7 +4,8 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { CartItem, KitProduct, OrderRecord } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { CartItem, KitProduct } from '@/api/records/shop';
 
 import { withAppToken, withUser } from '../auth';
 import { bucket, db, nextId, type SandboxUser } from '../db';

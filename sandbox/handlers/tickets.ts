@@ -1,7 +1,7 @@
 /** Support tickets: the help category tree, the user's tickets, raising one and its pictures. */
 import { http, HttpResponse } from 'msw';
 
-import type { SupportTicket } from '@/api/records/orders';
+import type { SupportTicket } from '@/api/records/tickets';
 
 import { withUser } from '../auth';
 import { bucket, db, type SandboxUser } from '../db';

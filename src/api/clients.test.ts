@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { CONFIG } from '@/config/config';
 import { logger } from '@/platform/logger';
@@ -14,7 +14,10 @@ import {
   logRequestFailure,
   plainRequest,
   platformRequest,
+  requestTimeout,
+  setRequestTimeout,
 } from './clients';
+import { toProblem } from './problem';
 
 const API = CONFIG.DEV_API_ENDPOINT;
 const CMS = CONFIG.API_ENDPOINT;
@@ -237,6 +240,37 @@ describe('platformRequest', () => {
   it('rejects only when no answer came', async () => {
     sandbox.use(http.all(`${API}*`, () => HttpResponse.error()));
     await expect(platformRequest(`${API}upload`, { method: 'POST' })).rejects.toBeDefined();
+  });
+});
+
+describe('a request that never answers', () => {
+  const saved = requestTimeout();
+  beforeEach(() => {
+    setRequestTimeout(150);
+    sandbox.use(
+      http.all(`${API}*`, async () => {
+        await delay('infinite');
+        return undefined;
+      }),
+    );
+  });
+  afterEach(() => setRequestTimeout(saved));
+
+  it('gives up after twenty seconds unless a build setting says otherwise', () => {
+    expect(saved).toBe(20_000);
+  });
+
+  it.each([
+    ['the API client', () => apiClient.get('allTask')],
+    ['the content client', () => cmsClient.get(`${API}cms/rewards/faqs`)],
+    ['a plain request', () => plainRequest({ method: 'GET', url: `${API}lastThreeslots/1` })],
+    ['the platform request', () => platformRequest(`${API}upload`, { method: 'POST' })],
+  ])('%s is given up as a timeout', async (_name, send) => {
+    const failure = await send().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    expect(toProblem(failure)).toEqual({ kind: 'timeout' });
   });
 });
 

@@ -20,6 +20,7 @@ import axios, {
 } from 'axios';
 
 import { CONFIG } from '@/config/config';
+import { SETTINGS } from '@/config/settings';
 import { logger } from '@/platform/logger';
 import { currentSessionId, endSessionIfCurrent, readToken } from '@/session';
 
@@ -86,8 +87,13 @@ function onFailure(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** Every request gives up after this long (a build setting), so no screen waits for good. */
+let requestTimeoutMs: number = SETTINGS.REQUEST_TIMEOUT_MS;
+const clients: AxiosInstance[] = [];
+
 function createClient(base: string, chooseAuthorization: (path: string) => Promise<string | null>): AxiosInstance {
-  const client = axios.create({ validateStatus: successRange });
+  const client = axios.create({ validateStatus: successRange, timeout: requestTimeoutMs });
+  clients.push(client);
   client.interceptors.request.use(async (config) => {
     sentUnder.set(config, currentSessionId());
     const path = givenPath(config);
@@ -108,7 +114,22 @@ export const apiClient: AxiosInstance = createClient(CONFIG.DEV_API_ENDPOINT, (p
 export const cmsClient: AxiosInstance = createClient(CONFIG.API_ENDPOINT, () => storedBearer());
 
 /** A client without hooks, for the plain JSON requests. */
-const plainClient = axios.create({ validateStatus: successRange });
+const plainClient = axios.create({ validateStatus: successRange, timeout: requestTimeoutMs });
+clients.push(plainClient);
+
+/** The time limit in force (ms). */
+export function requestTimeout(): number {
+  return requestTimeoutMs;
+}
+
+/**
+ * Changes the time limit of every request from now on. Only tests call this, to see a request
+ * that never answers given up without waiting the whole limit.
+ */
+export function setRequestTimeout(ms: number): void {
+  requestTimeoutMs = ms;
+  for (const client of clients) client.defaults.timeout = ms;
+}
 
 export interface PlainRequestConfig {
   method: 'GET' | 'POST' | 'DELETE';
@@ -150,13 +171,38 @@ export interface PlatformRequestInit {
   body?: FormData | string;
 }
 
+/** The rejection of a platform request that ran past the time limit (read as `timeout`). */
+function timeoutError(): Error {
+  const error = new Error('The request took too long');
+  error.name = 'TimeoutError';
+  return error;
+}
+
 /**
  * The platform's own request, for multipart uploads (the platform writes the multipart boundary)
- * and the photo DELETE. Resolves with the answer for every HTTP status; rejects only when no
- * answer came.
+ * and the photo DELETE. Resolves with the answer for every HTTP status; rejects when no answer
+ * came, or with a `TimeoutError` once the time limit has passed (the request is aborted).
  */
 export function platformRequest(url: string, init: PlatformRequestInit): Promise<PlatformAnswer> {
-  return fetch(url, { method: init.method, headers: init.headers, body: init.body });
+  const controller = new AbortController();
+  let timedOut = false;
+  return new Promise<PlatformAnswer>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(timeoutError());
+    }, requestTimeoutMs);
+    fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: controller.signal }).then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (!timedOut) reject(error);
+      },
+    );
+  });
 }
 
 /** The callers' success rule: an answer with status 200 exactly. */

@@ -4,7 +4,7 @@ export * from './requests/signIn';
 export * from './requests/account';
 export * from './requests/questionnaire';
 export * from './requests/content';
-export * from './records/orders';
+export * from './records';
 export * from './requests/orders';
 export * from './requests/shop';
 export * from './requests/calls';

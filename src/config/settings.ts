@@ -16,6 +16,12 @@ const SANDBOX_HOST = SANDBOX_ORIGIN.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 /** The sandbox's host name alone (no port), so links to it count as the app's own. */
 const SANDBOX_HOSTNAME = SANDBOX_HOST.replace(/[/?#].*$/, '').replace(/:\d+$/, '').toLowerCase();
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function positiveMs(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
@@ -81,6 +87,8 @@ export const SETTINGS = {
     .split(',')
     .map((host: string) => host.trim().toLowerCase())
     .filter(Boolean),
+  /** How long (ms) any request may take before the app gives up on it and says so. */
+  REQUEST_TIMEOUT_MS: positiveMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
 } as const;
 
 export type Settings = typeof SETTINGS;

@@ -1,4 +1,18 @@
 export { caseIdOf, mergeUser, segmentSlugOf, storeCustomerDetails } from './customerDetails';
+export {
+  badData,
+  bodyOf,
+  type RecordOptions,
+  type RecordState,
+  refreshRecords,
+  useRecord,
+  type UseRecordOptions,
+  useRefetchOnFocus,
+  useRefreshRecords,
+  useWrite,
+  type WriteOptions,
+  type WriteState,
+} from './core';
 export { DataProvider } from './DataProvider';
 export { makeQueryClient, queryClient } from './queryClient';
 export {
@@ -8,8 +22,6 @@ export {
   invalidateRecord,
   RECORD_KEYS,
   type RecordName,
-  type RecordOptions,
-  type RecordState,
   type ReportIdentity,
   useCoinBalance,
   useCustomerDetails,
@@ -17,7 +29,6 @@ export {
   useInvalidateRecord,
   useOrders,
   useProfileDetails,
-  useRefetchOnFocus,
   useBookedCalls,
   useUpcomingCalls,
 } from './records';

@@ -7,7 +7,8 @@ import path from 'node:path';
 
 const SRC = path.resolve(__dirname, '..');
 const OWNERS = [path.join(SRC, 'data'), path.join(SRC, 'api')];
-const REQUESTS = /\b(getUserDetails|getUserDetailsV2|GetAllOrder|getCoinBalance|getConsultHistry)\s*\(|CONFIG\.customHairTestReport/;
+const REQUESTS =
+  /\b(getUserDetails|getUserDetailsV2|GetAllOrder|getCoinBalance|getConsultHistry|getTicketHistory|getCategory|taskData|Regrowth)\s*\(|CONFIG\.customHairTestReport/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -19,5 +20,12 @@ function sourceFiles(dir: string): string[] {
 
 it('no code outside the data hooks and the request layer asks for a shared record itself', () => {
   const offenders = sourceFiles(SRC).filter((file) => REQUESTS.test(readFileSync(file, 'utf8')));
+  expect(offenders.map((file) => path.relative(SRC, file))).toEqual([]);
+});
+
+const REACT_QUERY_HOOKS = /\b(useQuery|useQueries|useInfiniteQuery|useMutation|useSuspenseQuery)\s*[(<]/;
+
+it('no code outside the data layer loads or writes through the record cache itself', () => {
+  const offenders = sourceFiles(SRC).filter((file) => REACT_QUERY_HOOKS.test(readFileSync(file, 'utf8')));
   expect(offenders.map((file) => path.relative(SRC, file))).toEqual([]);
 });

@@ -5,13 +5,9 @@
  *
  * Where a record's parts belong in the session store, the hook writes them, here and nowhere else.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { type QueryClient, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
-import { isOk, logRequestFailure } from '@/api/clients';
-import { type Problem, ProblemError, toProblem } from '@/api/problem';
 import {
   type BookedCall,
   type CoinHistory,
@@ -30,8 +26,24 @@ import { getCoinBalance, rewardsData } from '@/api/requests/rewards';
 import { selectUpcomingCalls } from '@/components/utils/upcomingCalls';
 import { CONFIG } from '@/config/config';
 import { setUser, setUserInfo } from '@/state/auth';
-import type { AppStore, RootState } from '@/state/store';
+import type { AppStore } from '@/state/store';
 
+import {
+  badData,
+  bodyOf,
+  idOf,
+  type RecordOptions,
+  type RecordState,
+  refreshRecords,
+  stateOf,
+  useRecord,
+  useRefetchOnFocus,
+  useRefreshRecords,
+  useSessionUser,
+} from './core';
+
+export type { RecordOptions, RecordState } from './core';
+export { useRefetchOnFocus } from './core';
 import { storeCustomerDetails } from './customerDetails';
 
 // ---------------------------------------------------------------------------------------------
@@ -44,103 +56,10 @@ export const RECORD_KEYS = {
   hairTestReport: (userId: string | null) => ['hair-test-report', userId] as const,
   orders: (userId: string | null) => ['orders', userId] as const,
   coinBalance: (userId: string | null) => ['coin-balance', userId] as const,
-  upcomingCalls: (userId: string | null) => ['upcoming-calls', userId] as const,
+  bookedCalls: (userId: string | null) => ['booked-calls', userId] as const,
 };
 
 export type RecordName = keyof typeof RECORD_KEYS;
-
-// ---------------------------------------------------------------------------------------------
-// The shape every hook hands back
-
-export interface RecordState<T> {
-  /** The last record loaded; stays while a reload runs or after a reload fails. */
-  data: T | undefined;
-  /** The last load's failure, or null. */
-  problem: Problem | null;
-  /** True until the first answer (or failure) for this user. */
-  isPending: boolean;
-  /** True while any load runs (the first one or a reload). */
-  isFetching: boolean;
-  /** When the data last arrived (ms), 0 before; changes on every successful load. */
-  dataUpdatedAt: number;
-  /** When the last failure arrived (ms), 0 before; changes on every failed load. */
-  problemUpdatedAt: number;
-  /** Loads again now, whatever the cache holds. */
-  refetch: () => void;
-}
-
-function stateOf<T>(query: UseQueryResult<T, Error>): RecordState<T> {
-  const { refetch } = query;
-  return {
-    data: query.data,
-    problem: query.error ? toProblem(query.error) : null,
-    isPending: query.isPending,
-    isFetching: query.isFetching,
-    dataUpdatedAt: query.dataUpdatedAt,
-    problemUpdatedAt: query.errorUpdatedAt,
-    refetch: () => void refetch(),
-  };
-}
-
-/** The body of a success answer (status 200 exactly); any other outcome throws its `ProblemError`. */
-async function bodyOf<T>(tag: string, request: () => Promise<{ status: number; data: T }>): Promise<T> {
-  let res: { status: number; data: T };
-  try {
-    res = await request();
-  } catch (error) {
-    logRequestFailure(tag, error);
-    throw new ProblemError(toProblem(error));
-  }
-  if (!isOk(res)) {
-    logRequestFailure(tag, { response: { status: res.status } });
-    throw new ProblemError(toProblem(res));
-  }
-  return res.data;
-}
-
-const badData = () => new ProblemError({ kind: 'bad-data' });
-
-/** The user id a cache key carries; null when there is none. */
-const idOf = (userId: unknown): string | null => (typeof userId === 'string' && userId !== '' ? userId : null);
-
-
-/** The store and the signed-in user's id; a change of user re-renders with the new key. */
-function useSessionUser(): { store: AppStore; userId: string | null } {
-  const store = useStore() as AppStore;
-  const userId = useSelector((state: RootState) => idOf(state.auth.user?.userId));
-  return { store, userId };
-}
-
-export interface RecordOptions {
-  /** Load again each time the screen comes back into view (the first view loads anyway). */
-  refetchOnFocus?: boolean;
-  /**
-   * False for a card inside a screen that already loads the record: it shows what the screen
-   * loaded and asks only when nothing is cached.
-   */
-  refetchOnMount?: boolean;
-  /** False holds the load back (a screen that needs something else first). */
-  enabled?: boolean;
-}
-
-/**
- * Loads `state` again each time the screen regains focus. The first focus is skipped: the hook's
- * own mount already asked, and a second request would only cancel the first.
- */
-export function useRefetchOnFocus(refetch: () => void, on = true): void {
-  const first = useRef(true);
-  const refetchRef = useRef(refetch);
-  refetchRef.current = refetch;
-  useFocusEffect(
-    useCallback(() => {
-      if (first.current) {
-        first.current = false;
-        return;
-      }
-      if (on) refetchRef.current();
-    }, [on]),
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // The records
@@ -330,37 +249,27 @@ export function useCoinBalance(options: RecordOptions = {}): RecordState<CoinHis
   return stateOf(query);
 }
 
-/** The coach calls still to come (`selectUpcomingCalls`), in the server's order. */
+/** Every booked call, past and to come, in the server's order; one record for every reader. */
+async function fetchBookedCalls(): Promise<BookedCall[]> {
+  const body: unknown = await bodyOf('bookedCalls', () => getConsultHistry());
+  if (!isRecord(body)) throw badData();
+  // A history without reminders is a user with no calls yet.
+  if (body.reminders == null) return [];
+  if (!Array.isArray(body.reminders)) throw badData();
+  return body.reminders.filter(isRecord) as BookedCall[];
+}
+
+/** One function for every render, so the view is worked out again only when the calls change. */
+const upcomingOf = (calls: BookedCall[]) => selectUpcomingCalls(calls);
+
+/** The coach calls still to come (`selectUpcomingCalls`), in the server's order: a view of the booked calls. */
 export function useUpcomingCalls(options: RecordOptions = {}): RecordState<BookedCall[]> {
-  const { userId } = useSessionUser();
-  const query = useQuery({
-    queryKey: RECORD_KEYS.upcomingCalls(userId),
-    queryFn: async () => {
-      const body: unknown = await bodyOf('upcomingCalls', () => getConsultHistry());
-      if (!isRecord(body)) throw badData();
-      return selectUpcomingCalls(body.reminders);
-    },
-    enabled: options.enabled !== false,
-    refetchOnMount: options.refetchOnMount !== false,
-  });
-  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
-  return stateOf(query);
+  return useRecord(RECORD_KEYS.bookedCalls(null)[0], fetchBookedCalls, { ...options, select: upcomingOf });
 }
 
 /** Every booked call of the user, past and to come, in the server's order (the help hub reads both). */
 export function useBookedCalls(options: RecordOptions = {}): RecordState<BookedCall[]> {
-  const { userId } = useSessionUser();
-  const query = useQuery({
-    queryKey: ['booked-calls', userId] as const,
-    queryFn: async () => {
-      const body: unknown = await bodyOf('bookedCalls', () => getConsultHistry());
-      if (!isRecord(body) || !Array.isArray(body.reminders)) throw badData();
-      return body.reminders.filter(isRecord) as BookedCall[];
-    },
-    enabled: options.enabled !== false,
-  });
-  useRefetchOnFocus(query.refetch, options.refetchOnFocus === true);
-  return stateOf(query);
+  return useRecord(RECORD_KEYS.bookedCalls(null)[0], fetchBookedCalls, options);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -372,11 +281,11 @@ export function useBookedCalls(options: RecordOptions = {}): RecordState<BookedC
  * screen that keeps what it shows until its next focus).
  */
 export function invalidateRecord(client: QueryClient, name: RecordName, reloadShown = true): Promise<void> {
-  return client.invalidateQueries({ queryKey: [RECORD_KEYS[name](null, true)[0]], ...(reloadShown ? {} : { refetchType: 'none' as const }) });
+  return refreshRecords(client, [RECORD_KEYS[name](null, true)[0]], reloadShown);
 }
 
 /** `invalidateRecord` bound to the cache of the tree the caller sits in. */
 export function useInvalidateRecord(): (name: RecordName, reloadShown?: boolean) => Promise<void> {
-  const client = useQueryClient();
-  return useCallback((name: RecordName, reloadShown?: boolean) => invalidateRecord(client, name, reloadShown), [client]);
+  const refresh = useRefreshRecords();
+  return useCallback((name: RecordName, reloadShown?: boolean) => refresh([RECORD_KEYS[name](null, true)[0]], reloadShown), [refresh]);
 }

@@ -1,12 +1,6 @@
 /** Orvia requests: coach calls, booking slots and coach feedback. */
 import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
-import type {
-  CoachFeedbackRequest,
-  ConsultHistory,
-  RecentCallSlot,
-  SlotBookingRequest,
-  SlotGroup,
-} from '@/api/records/orders';
+import type { CoachFeedbackRequest, ConsultHistory, RecentCallSlot, SlotBookingRequest, SlotGroup } from '@/api/records/calls';
 import { readAnswerLater } from '@/api/schemas/later';
 
 import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredSegment, requiredValue } from './addressParts';

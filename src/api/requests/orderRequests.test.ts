@@ -2,7 +2,8 @@
  * What each order, shop, call, ticket, task and rewards request puts on the wire, checked
  * against the sandbox: method, address, Authorization, Content-Type and body.
  */
-import type { CoachFeedbackRequest, TicketRequest } from '@/api/records/orders';
+import type { CoachFeedbackRequest } from '@/api/records/calls';
+import type { TicketRequest } from '@/api/records/tickets';
 import { SETTINGS } from '@/config/settings';
 import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state/deviceStorage';

@@ -1,13 +1,7 @@
 /** Orvia requests: orders, prescriptions and order tracking. */
 import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
-import type {
-  DeliveryTime,
-  InvoiceLink,
-  OrderCancelRequest,
-  OrderRecord,
-  ReorderKit,
-  TrackingAnswer,
-} from '@/api/records/orders';
+import type { DeliveryTime, InvoiceLink, OrderCancelRequest, OrderRecord, ReorderKit } from '@/api/records/orders';
+import type { TrackingAnswer } from '@/api/records/tracking';
 import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 import { SETTINGS } from '@/config/settings';

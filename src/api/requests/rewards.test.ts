@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { http, HttpResponse } from 'msw';
 
-import type { CoinHistory } from '@/api/records/orders';
+import type { CoinHistory } from '@/api/records/rewards';
 import { SETTINGS } from '@/config/settings';
 import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state/deviceStorage';

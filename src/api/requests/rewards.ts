@@ -4,15 +4,7 @@
  * the session. Every answer is {status, data}; `rewardsData` is the one way to read it.
  */
 import { type ApiResponse, cmsClient } from '@/api/clients';
-import type {
-  CoinHistory,
-  RewardsEnvelope,
-  StreakData,
-  StreakDateRequest,
-  StreakFaqs,
-  StreakTerms,
-  StreakUpdate,
-} from '@/api/records/orders';
+import type { CoinHistory, RewardsEnvelope, StreakData, StreakDateRequest, StreakFaqs, StreakTerms, StreakUpdate } from '@/api/records/rewards';
 import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 

@@ -1,14 +1,6 @@
 /** Orvia requests: the recommended kit, checkout, reorder links and the product catalogue. */
 import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
-import type {
-  CheckoutLinkAnswer,
-  ProductCatalogue,
-  ProductContent,
-  RepeatLinkData,
-  ResolvedCart,
-  RetrieveCartRequest,
-  UsageDirection,
-} from '@/api/records/orders';
+import type { CheckoutLinkAnswer, ProductCatalogue, ProductContent, RepeatLinkData, ResolvedCart, RetrieveCartRequest, UsageDirection } from '@/api/records/shop';
 import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 

@@ -1,6 +1,6 @@
 /** Orvia requests: daily tasks, the treatment journey and the scalp photos. */
 import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
-import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '@/api/records/orders';
+import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '@/api/records/tasks';
 
 import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredSegment } from './addressParts';
 

@@ -1,6 +1,6 @@
 /** Orvia requests: support tickets and their categories. */
 import { apiClient, type ApiResponse } from '@/api/clients';
-import type { CategoryAnswer, SupportTicket, TicketRequest } from '@/api/records/orders';
+import type { CategoryAnswer, SupportTicket, TicketRequest } from '@/api/records/tickets';
 import { readAnswerLater } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 

@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import type { SlotBookingRequest, SlotGroup, SlotPlaces } from '@/api/records/orders';
+import type { SlotBookingRequest, SlotGroup, SlotPlaces } from '@/api/records/calls';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 

@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import type { CoinHistory, WalletTransaction } from '@/api/records/orders';
+import type { CoinHistory, WalletTransaction } from '@/api/records/rewards';
 import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';

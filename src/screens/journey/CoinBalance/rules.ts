@@ -1,7 +1,7 @@
 /** The coin wallet's rules: which transactions are listed and how each row reads. */
 import dayjs from 'dayjs';
 
-import type { CoinHistory, WalletTransaction } from '@/api/records/orders';
+import type { CoinHistory, WalletTransaction } from '@/api/records/rewards';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '@/analytics';
-import type { CoinHistory } from '@/api/records/orders';
+import type { CoinHistory } from '@/api/records/rewards';
 import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';

@@ -1,7 +1,7 @@
 /** The coin history without redemption: its totals and reward rows. */
 import dayjs from 'dayjs';
 
-import type { CoinHistory, RewardWon } from '@/api/records/orders';
+import type { CoinHistory, RewardWon } from '@/api/records/rewards';
 import { logger } from '@/platform/logger';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -12,7 +12,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { LogMoenageEvent } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
 import type { DietPlanData } from '@/api/records';
-import type { UserTask } from '@/api/records/orders';
+import type { UserTask } from '@/api/records/tasks';
 import { getCustomContents, welcomeVideo } from '@/api/requests/content';
 import { allTask, updateTask } from '@/api/requests/tasks';
 import type { AppParamList } from '@/app/navigation';

@@ -9,7 +9,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { isOk, logRequestFailure } from '@/api/clients';
-import type { UserTask } from '@/api/records/orders';
+import type { UserTask } from '@/api/records/tasks';
 import { welcomeText } from '@/api/requests/content';
 import { allTask } from '@/api/requests/tasks';
 import type { AppParamList } from '@/app/navigation';

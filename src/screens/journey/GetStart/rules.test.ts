@@ -1,4 +1,4 @@
-import type { UserTask } from '@/api/records/orders';
+import type { UserTask } from '@/api/records/tasks';
 import { ROUTES } from '@/config/routes';
 
 import { destinationAction, firstDelivered, formDestination, questionTaskId, rowSubText, taskAction } from './rules';

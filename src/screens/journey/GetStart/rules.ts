@@ -2,7 +2,8 @@
  * The daily tasks' rules: which action a task runs (first match wins), where a task's web form
  * leads, and the texts of a row.
  */
-import type { OrderRecord, UserTask } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { UserTask } from '@/api/records/tasks';
 import { type RouteName, routeNameForKey, ROUTES, UNREGISTERED_ROUTES } from '@/config/routes';
 
 export const MONTHLY_GOAL_HEADING = 'Monthly goal component';

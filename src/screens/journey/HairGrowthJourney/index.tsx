@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isOk, logRequestFailure } from '@/api/clients';
-import type { MonthExpectation } from '@/api/records/orders';
+import type { MonthExpectation } from '@/api/records/tasks';
 import { Regrowth } from '@/api/requests/tasks';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { APP_FONTS, COLORS } from '@/config/theme';

@@ -1,5 +1,5 @@
 /** The monthly goals: the months in order with the running one marked, or past them the lifetime goal. */
-import type { MonthExpectation } from '@/api/records/orders';
+import type { MonthExpectation } from '@/api/records/tasks';
 
 export type GoalsView =
   | { kind: 'months'; cards: MonthExpectation[]; marked: number }

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CheckIn } from '@/api/records/orders';
+import type { CheckIn } from '@/api/records/rewards';
 import { DropDown } from '@/components/DropDown';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { STRINGS } from '@/config/strings';

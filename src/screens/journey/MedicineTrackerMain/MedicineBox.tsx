@@ -7,7 +7,7 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import type { MedicineEntry } from '@/api/records/orders';
+import type { MedicineEntry } from '@/api/records/rewards';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { ROUTES } from '@/config/routes';

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { CheckIn } from '@/api/records/orders';
+import type { CheckIn } from '@/api/records/rewards';
 
 import {
   coinPillText,

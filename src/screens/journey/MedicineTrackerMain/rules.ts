@@ -7,7 +7,7 @@
  */
 import dayjs from 'dayjs';
 
-import type { CheckIn, CoinHistory, ExtraReward, MedicineEntry, StreakData, StreakUpdate } from '@/api/records/orders';
+import type { CheckIn, CoinHistory, ExtraReward, MedicineEntry, StreakData, StreakUpdate } from '@/api/records/rewards';
 
 const DAY_KEY_SUFFIX = 'T00:00:00.000Z';
 const DAY_MS = 24 * 60 * 60 * 1000;

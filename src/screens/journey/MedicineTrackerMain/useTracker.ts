@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
-import type { CheckIn, CoinHistory, ExtraReward, MedicineEntry, StreakData, StreakUpdate } from '@/api/records/orders';
+import type { CheckIn, CoinHistory, ExtraReward, MedicineEntry, StreakData, StreakUpdate } from '@/api/records/rewards';
 import { getStreak, postStreakDate, rewardsData } from '@/api/requests/rewards';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { ROUTES } from '@/config/routes';

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { CoinHistory } from '@/api/records/orders';
+import type { CoinHistory } from '@/api/records/rewards';
 import { useCoinBalance } from '@/data';
 
 const EMPTY: CoinHistory = {};

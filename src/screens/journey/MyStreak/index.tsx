@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import type { CoinHistory } from '@/api/records/orders';
+import type { CoinHistory } from '@/api/records/rewards';
 import type { AppParamList } from '@/app/navigation';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';

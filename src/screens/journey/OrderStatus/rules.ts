@@ -1,5 +1,6 @@
 /** The order status bar: which order "Track" opens, and what the bar's record holds. */
-import type { OrderRecord, UserTask } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { UserTask } from '@/api/records/tasks';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 

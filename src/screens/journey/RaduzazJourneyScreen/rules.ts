@@ -1,7 +1,7 @@
 /** My Hair Progress: the photos newest first, grouped by local month and day, and their time texts. */
 import dayjs from 'dayjs';
 
-import type { ScalpPhoto } from '@/api/records/orders';
+import type { ScalpPhoto } from '@/api/records/tasks';
 import { logger } from '@/platform/logger';
 
 export interface ReadyPhoto {

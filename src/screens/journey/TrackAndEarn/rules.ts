@@ -1,5 +1,6 @@
 /** The Log & Earn card's rules: its own bar constants, the balance and the face it shows. */
-import type { CoinHistory, OrderRecord } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { CoinHistory } from '@/api/records/rewards';
 
 /**
  * The card's bar for a streak of `n` days, or null past 21 days (the bar keeps its last value).

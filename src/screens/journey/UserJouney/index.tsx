@@ -9,7 +9,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isOk } from '@/api/clients';
-import type { MonthExpectation, TaskBoard, UserTask } from '@/api/records/orders';
+import type { MonthExpectation, TaskBoard, UserTask } from '@/api/records/tasks';
 import { Regrowth, taskData } from '@/api/requests/tasks';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';

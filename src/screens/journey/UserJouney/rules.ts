@@ -1,5 +1,5 @@
 /** My Journey: how many monthly goals are behind, and which card is current. */
-import type { MonthExpectation } from '@/api/records/orders';
+import type { MonthExpectation } from '@/api/records/tasks';
 
 export type JourneyView =
   | { kind: 'none' }

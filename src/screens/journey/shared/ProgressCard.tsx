@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CoinHistory } from '@/api/records/orders';
+import type { CoinHistory } from '@/api/records/rewards';
 import { LottieView } from '@/components/LottieView';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';

@@ -5,7 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartItem, CatalogueProduct } from '@/api/records/orders';
+import type { CartItem, CatalogueProduct } from '@/api/records/shop';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { dropShadow } from '@/components/Gradient';

@@ -15,7 +15,7 @@ import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { useScreenNameReporting } from '@/analytics/screenName';
 import { getAllProducts, isOk, logRequestFailure } from '@/api';
 import { ProblemError, toProblem } from '@/api/problem';
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';

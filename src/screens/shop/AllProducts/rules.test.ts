@@ -1,4 +1,4 @@
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 
 import { catalogueProducts, chipsOf, gridCells } from './rules';
 

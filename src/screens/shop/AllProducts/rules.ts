@@ -1,6 +1,6 @@
 /** The catalogue's lists: the products of an answer, the chips and the grid's cells. */
 import { isRecord } from '@/api/records/guards';
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 
 export const ALL_CHIP = 'All';
 

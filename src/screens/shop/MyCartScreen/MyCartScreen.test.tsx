@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import type { CartItem } from '@/api/records/orders';
+import type { CartItem } from '@/api/records/shop';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';

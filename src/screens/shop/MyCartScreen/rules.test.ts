@@ -1,4 +1,4 @@
-import type { RepeatLinkData } from '@/api/records/orders';
+import type { RepeatLinkData } from '@/api/records/shop';
 
 import {
   barPriceLine,

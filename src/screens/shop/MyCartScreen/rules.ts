@@ -4,7 +4,8 @@
  * discount tiers, the shown price and the coin offer. Amounts are rupees, worked in whole paise.
  */
 import { isRecord } from '@/api/records/guards';
-import type { CartItem, DiscountTier, OrderLineItem, OrderRecord, RepeatLinkData } from '@/api/records/orders';
+import type { OrderLineItem, OrderRecord } from '@/api/records/orders';
+import type { CartItem, DiscountTier, RepeatLinkData } from '@/api/records/shop';
 import { fromPaise, priceValue, rupeeText, toPaise } from '@/components/utils/money';
 
 /** A product of the cart's lists: a kit product or the store's own cart entry. */

@@ -12,7 +12,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Problem } from '@/api/problem';
-import type { OrderLineItem, RepeatLinkData } from '@/api/records/orders';
+import type { OrderLineItem } from '@/api/records/orders';
+import type { RepeatLinkData } from '@/api/records/shop';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { useCoinBalance, useHairTestReport, useOrders } from '@/data/records';
 import type { AppStore } from '@/state/store';

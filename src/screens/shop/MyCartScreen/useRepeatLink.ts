@@ -8,7 +8,7 @@ import { useQuery } from '@tanstack/react-query';
 import { isOk, logRequestFailure } from '@/api/clients';
 import { ProblemError, toProblem } from '@/api/problem';
 import { isRecord } from '@/api/records/guards';
-import type { RepeatLinkData } from '@/api/records/orders';
+import type { RepeatLinkData } from '@/api/records/shop';
 import { getRepeatLinkV3 } from '@/api/requests/shop';
 import { type RecordState, useRefetchOnFocus } from '@/data/records';
 import { useAppSelector } from '@/state/store';

@@ -3,7 +3,8 @@
  * an order gets, the totals and address texts, and the invoice's file name and address.
  */
 import { isRecord } from '@/api/records/guards';
-import type { OrderAddress, OrderRecord, SupportTicket } from '@/api/records/orders';
+import type { OrderAddress, OrderRecord } from '@/api/records/orders';
+import type { SupportTicket } from '@/api/records/tickets';
 import { SETTINGS } from '@/config/settings';
 import { formatOrderDate, wallClockDays } from '@/screens/shop/shared/orderDates';
 import { type OrderCategory, sameDisplayId, textOf } from '@/screens/shop/shared/orders';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';

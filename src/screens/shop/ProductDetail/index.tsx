@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { useScreenNameReporting } from '@/analytics/screenName';
 import { isRecord } from '@/api/records/guards';
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomToast } from '@/components/CustomToast';
 import { StarRating } from '@/components/StarRating';

@@ -1,4 +1,4 @@
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 
 import { blocksOf, collapsedDescription, faqTitle, htmlDescriptionHeight, mrpText, pageMarkOpacity, ratingText } from './rules';
 

@@ -1,6 +1,6 @@
 /** The product page's texts and section lists, from the catalogue record it is handed. */
 import { isRecord } from '@/api/records/guards';
-import type { CatalogueProduct } from '@/api/records/orders';
+import type { CatalogueProduct } from '@/api/records/shop';
 
 export const DESCRIPTION_CUT = 140;
 export const FAQ_FALLBACK_TITLE = "FAQ's";

@@ -1,4 +1,4 @@
-import type { CartItem, CatalogueProduct } from '@/api/records/orders';
+import type { CartItem, CatalogueProduct } from '@/api/records/shop';
 
 import {
   cartItemOf,

@@ -8,7 +8,7 @@
  * replaces the whole list through `setCartData`. The list lives in memory only.
  */
 import { isRecord } from '@/api/records/guards';
-import type { CartItem, CatalogueProduct } from '@/api/records/orders';
+import type { CartItem, CatalogueProduct } from '@/api/records/shop';
 import { groupDigits, priceValue } from '@/components/utils/money';
 
 export const MIN_COUNT = 1;

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import type { BookedCall } from '@/api/records/orders';
+import type { BookedCall } from '@/api/records/calls';
 import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';

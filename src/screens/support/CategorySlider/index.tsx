@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
-import type { CategoryNode, CategoryTree } from '@/api/records/orders';
+import type { CategoryNode, CategoryTree } from '@/api/records/tickets';
 import { getCategory } from '@/api/requests/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';

@@ -1,5 +1,5 @@
 /** The coach feedback form's rules: which questions show, when it can be sent, and its body. */
-import type { CoachFeedbackRequest } from '@/api/records/orders';
+import type { CoachFeedbackRequest } from '@/api/records/calls';
 
 export type YesNo = 'Yes' | 'No' | null;
 

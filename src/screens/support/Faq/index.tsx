@@ -8,7 +8,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import type { CategoryNode, CategoryTree, FaqTopic } from '@/api/records/orders';
+import type { CategoryNode, CategoryTree, FaqTopic } from '@/api/records/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
-import type { FaqTopic } from '@/api/records/orders';
+import type { FaqTopic } from '@/api/records/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';

@@ -11,7 +11,9 @@ import { useDispatch } from 'react-redux';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
-import type { BookedCall, CategoryNode, CategoryTree, OrderRecord, SupportTicket } from '@/api/records/orders';
+import type { BookedCall } from '@/api/records/calls';
+import type { OrderRecord } from '@/api/records/orders';
+import type { CategoryNode, CategoryTree, SupportTicket } from '@/api/records/tickets';
 import { getCategory, getTicketHistory } from '@/api/requests/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';

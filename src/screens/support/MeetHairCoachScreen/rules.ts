@@ -1,7 +1,7 @@
 /** The coach screen's rules: lead segments see no calls; a row's coach name and time. */
 import dayjs from 'dayjs';
 
-import type { BookedCall } from '@/api/records/orders';
+import type { BookedCall } from '@/api/records/calls';
 import { CONFIG } from '@/config/config';
 
 const LEAD_SEGMENTS: readonly string[] = [...CONFIG.newUserLeadType, ...CONFIG.leadUserType];

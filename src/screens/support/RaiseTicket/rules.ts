@@ -1,7 +1,8 @@
 /** The ticket form's rules: the order choices, the category found, the chosen items, the enabling rule and the request. */
 import dayjs from 'dayjs';
 
-import type { CategoryNode, CategoryTree, OrderRecord, TicketRequest } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { CategoryNode, CategoryTree, TicketRequest } from '@/api/records/tickets';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

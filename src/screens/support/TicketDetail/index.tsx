@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
-import type { SupportTicket, TicketComment, TicketProduct } from '@/api/records/orders';
+import type { SupportTicket, TicketComment, TicketProduct } from '@/api/records/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CONFIG } from '@/config/config';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
-import type { SupportTicket } from '@/api/records/orders';
+import type { SupportTicket } from '@/api/records/tickets';
 import { getTicketHistory } from '@/api/requests/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';

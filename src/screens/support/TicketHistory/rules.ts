@@ -1,5 +1,5 @@
 /** Ticket history and detail: the tabs, the empty heading and the comments shown. */
-import type { SupportTicket, TicketComment } from '@/api/records/orders';
+import type { SupportTicket, TicketComment } from '@/api/records/tickets';
 import { isOpenTicket } from '@/screens/support/shared/helpRules';
 
 export type TicketTab = 'All' | 'Open' | 'Closed';

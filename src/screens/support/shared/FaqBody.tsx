@@ -9,7 +9,8 @@ import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-nati
 import { useStore } from 'react-redux';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import type { FaqTopic, OrderRecord } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { FaqTopic } from '@/api/records/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';

@@ -1,7 +1,7 @@
 /** The answer panel the topic browser shows inline: the answer body with the topic's name as its first line. */
 import React from 'react';
 
-import type { FaqTopic } from '@/api/records/orders';
+import type { FaqTopic } from '@/api/records/tickets';
 
 import { FaqBody } from './FaqBody';
 

@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { FaqTopic, OrderRecord } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { FaqTopic } from '@/api/records/tickets';
 
 const DAY = 24 * 60 * 60 * 1000;
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);

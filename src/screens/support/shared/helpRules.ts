@@ -5,7 +5,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { CategoryNode, CategoryTree, FaqTopic, OrderRecord, SupportTicket } from '@/api/records/orders';
+import type { OrderRecord } from '@/api/records/orders';
+import type { CategoryNode, CategoryTree, FaqTopic, SupportTicket } from '@/api/records/tickets';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 const flag = (v: unknown) => v === true;
