@@ -13,16 +13,7 @@ export type OrderAddress = z.output<typeof S.orderAddressSchema>;
 /** The shop's own order, carried inside an Orvia order. */
 export type OrderMeta = z.output<typeof S.orderMetaSchema>;
 
-export type OrderStatus =
-  | 'void'
-  | 'pending_prescription'
-  | 'pending'
-  | 'shipping_pending'
-  | 'ghost'
-  | 'in_progress'
-  | 'unknown'
-  | 'shipped'
-  | 'delivered';
+export type { OrderStatus } from '@/api/orderRules';
 
 /** One order of `GetAllOrder`, a list with the newest order first; `status` is one of `OrderStatus` or a newer value. */
 export type OrderRecord = z.output<typeof S.orderRecordSchema>;

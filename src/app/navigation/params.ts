@@ -11,6 +11,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { OtpChallengeAnswer } from '@/api/records';
 import type { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, RouteKey, ROUTES } from '@/config/routes';
 
+import type { AccountsRouteParams } from './routeParams/accounts';
+import type { HairtestRouteParams } from './routeParams/hairtest';
+import type { HomeRouteParams } from './routeParams/home';
+import type { JourneyRouteParams } from './routeParams/journey';
+import type { ShopRouteParams } from './routeParams/shop';
+import type { SupportRouteParams } from './routeParams/support';
+import type { VideosRouteParams } from './routeParams/videos';
+
 /** Params a screen reads and checks itself. */
 export type ScreenParams = object | undefined;
 
@@ -30,7 +38,14 @@ type RootStackKey = (typeof ROOT_STACK_ROUTES)[number];
 type TabRouteKey = 'HomeScreen' | 'MyCartScreen' | 'ResultScreen' | 'HairTestQuestionScreen' | 'ExplorerScreen' | 'Account';
 
 /** The routes whose params are known here; every other route takes `ScreenParams`. */
-interface KnownParams {
+interface KnownParams
+  extends AccountsRouteParams,
+    HairtestRouteParams,
+    HomeRouteParams,
+    JourneyRouteParams,
+    ShopRouteParams,
+    SupportRouteParams,
+    VideosRouteParams {
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
   /** The tab bar: `initName` names the tab it opens once its refresh is done. */
   MainDrawerStack: { initName?: string } | undefined;
