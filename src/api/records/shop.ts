@@ -29,68 +29,24 @@ export interface RetrieveCartRequest {
 }
 
 /** The answer of `retriveFeedbackCart`: `result` is the checkout page address. */
-export interface CheckoutLinkAnswer {
-  result?: string;
-}
+export type CheckoutLinkAnswer = z.output<typeof S.checkoutLinkAnswer>;
 
-export interface DiscountTier {
-  /** The least cart total for the tier. */
-  validCartValue?: number;
-  /** Percent off. */
-  value?: number;
-  code?: string;
-}
+/** One discount tier of a reorder: `validCartValue` the least cart total, `value` percent off. */
+export type DiscountTier = NonNullable<NonNullable<RepeatLinkData['repeatOrderDiscountCodes']>['discount']>[number];
 
 /** The body of `getRepeatLinkV3`. */
-export interface RepeatLinkData {
-  is3MonthRepeatLinkValid?: boolean;
-  nextMonthProductDetails?: KitProduct[];
-  upSellProductDetails?: KitProduct[];
-  courseCompletedProductDetails?: KitProduct[];
-  repeatOrderDiscountCodes?: {
-    discount?: DiscountTier[];
-    discountValidityByPlan?: { _1Month?: boolean; _3Month?: boolean };
-  };
-}
+export type RepeatLinkData = z.output<typeof S.repeatLinkAnswer>;
 
-export interface ProductMedia {
-  /** "main" for the main picture. */
-  context?: string;
-  media_type?: 'image' | 'video' | (string & {});
-  url?: string;
-}
+/** One product of the catalogue, as its answer was read. */
+type CatalogueEntry = z.output<typeof S.catalogueProductSchema>;
 
-export interface CatalogueSection {
-  title?: string;
-  description?: string;
-  media?: { url?: string }[];
-  list?: unknown[];
-  ingredient_list?: unknown[];
-}
+export type ProductMedia = NonNullable<CatalogueEntry['product_media']>[number];
 
-/** One product of the catalogue. */
-export interface CatalogueProduct {
-  variant_id?: number;
-  short_title?: string;
-  long_title?: string;
-  long_sub_title?: string;
-  sub_category?: string;
-  price?: { amount?: number };
-  product_media?: ProductMedia[];
-  isCombo?: boolean;
-  long_description?: { title?: string; content?: string };
-  reviews?: { count?: number; starRating?: number };
-  details?: {
-    banner_media?: { url?: string }[];
-    benefits?: { title?: string; description?: string; benefits_list?: unknown[]; media?: { url?: string }[] };
-    how_it_works?: CatalogueSection;
-    ingredients?: CatalogueSection;
-    usage?: { list?: unknown[] };
-    faq?: { title?: string; media?: { url?: string }[]; faq_list?: unknown[] };
-    included?: unknown;
-  };
-  cartDisplayName?: string;
-  /** Written by the catalogue tile when drawn: the short title, the main picture, the tile's count and whether the cart holds the product. */
+/**
+ * One product of the catalogue. The catalogue tile writes `name` (the short title), `image_url`
+ * (the main picture), `itemCount` and `isPresentInCart` into the copy it puts in the cart.
+ */
+export interface CatalogueProduct extends CatalogueEntry {
   name?: string;
   image_url?: { cartImgUrl?: string };
   itemCount?: number;
@@ -98,10 +54,7 @@ export interface CatalogueProduct {
 }
 
 /** The body of `getAllProducts`. */
-export interface ProductCatalogue {
-  singleProducts?: CatalogueProduct[];
-  comboProducts?: CatalogueProduct[];
-}
+export type ProductCatalogue = z.output<typeof S.catalogueAnswer>;
 
 export interface TitledText {
   title?: string;

@@ -13,23 +13,25 @@ export function resolveCartLink(): Promise<ApiResponse<ResolvedCart>> {
 
 /** The checkout page address for the cart's products and chosen discount. */
 export function retriveFeedbackCart(body: RetrieveCartRequest): Promise<ApiResponse<CheckoutLinkAnswer>> {
-  return apiClient.post<CheckoutLinkAnswer>(CONFIG.retrieveFeedbackCart, body);
+  return apiClient.post<unknown>(CONFIG.retrieveFeedbackCart, body).then(readAnswerLater((s) => s.checkoutLinkAnswer, 'checkout page'));
 }
 
 /** The reorder kit, extras and discount tiers of a case. */
 export function getRepeatLinkV3(caseId: IdValue): Promise<ApiResponse<RepeatLinkData>> {
   return guarded(() =>
-    plainRequest<RepeatLinkData>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onApiRoot(`repeat-link-v3/${requiredSegment('case id', caseId)}`),
       headers: appJsonHeaders(),
     }),
-  );
+  ).then(readAnswerLater((s) => s.repeatLinkAnswer, 'repeat link'));
 }
 
 /** The product catalogue. */
 export function getAllProducts(): Promise<ApiResponse<ProductCatalogue>> {
-  return plainRequest<ProductCatalogue>({ method: 'GET', url: onPublicRoot('getProducts'), headers: appJsonHeaders() });
+  return plainRequest<unknown>({ method: 'GET', url: onPublicRoot('getProducts'), headers: appJsonHeaders() }).then(
+    readAnswerLater((s) => s.catalogueAnswer, 'catalogue'),
+  );
 }
 
 /** How to use each product of an order's kit; null when the answer holds no list. */

@@ -12,6 +12,7 @@ import { sandbox } from '@/sandbox/node';
 import { cartItemOf } from '@/screens/shop/shared/cart';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { FAILURES, failRequests, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 
@@ -135,5 +136,18 @@ describe('All Products', () => {
     await open();
     if (shows === 'empty') await screen.findByText('There are no products to show right now.');
     else await screen.findByTestId('product-card-1');
+  });
+
+  describe('a failed load', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('(%s) shows the error with "Try again", and a retry after recovery the catalogue', async (kind) => {
+      const failing = failRequests('get', PRODUCTS, kind);
+      await open();
+      await screen.findByTestId('all-products-error');
+      expect(screen.queryByText('There are no products to show right now.')).toBeNull();
+      failing.recover();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await screen.findByTestId('product-card-1');
+    });
   });
 });

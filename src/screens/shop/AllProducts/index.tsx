@@ -5,7 +5,6 @@
  * a failed load says so and offers a retry, and an empty catalogue says there is nothing to show.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,8 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { useScreenNameReporting } from '@/analytics/screenName';
-import { getAllProducts, isOk, logRequestFailure } from '@/api';
-import { ProblemError, toProblem } from '@/api/problem';
+import { getAllProducts } from '@/api';
 import type { CatalogueProduct } from '@/api/records/shop';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
@@ -26,6 +24,7 @@ import { openRoute } from '@/components/utils/navigation';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
+import { bodyOf, useRecord } from '@/data';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { withProductAdded, withProductRemoved } from '@/screens/shop/shared/cart';
 import { setCartData } from '@/state/auth';
@@ -38,22 +37,8 @@ const TAG = 'AllProducts';
 const SCREEN_NAME = ROUTES.ProductScreen;
 export const CART_BAR_SPACER = 100;
 
-/** Counts the screens created, so each has a cache entry of its own and loads afresh. */
-let visits = 0;
-
 async function loadCatalogue(): Promise<CatalogueProduct[]> {
-  let res;
-  try {
-    res = await getAllProducts();
-  } catch (error) {
-    logRequestFailure(TAG, error);
-    throw new ProblemError(toProblem(error));
-  }
-  if (!isOk(res)) {
-    logRequestFailure(TAG, { response: { status: res.status } });
-    throw new ProblemError(toProblem(res));
-  }
-  return catalogueProducts(res.data);
+  return catalogueProducts(await bodyOf(TAG, () => getAllProducts()));
 }
 
 interface ProductsNavigation {
@@ -67,16 +52,8 @@ export function AllProducts() {
   const cart = useSelector((state: RootState) => state.auth.cart);
   useScreenNameReporting(SCREEN_NAME);
 
-  const [visit] = useState(() => (visits += 1));
-  const query = useQuery({
-    queryKey: ['product-catalogue', visit],
-    queryFn: loadCatalogue,
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  // Kept only while the screen is open: each visit loads the catalogue afresh.
+  const query = useRecord('product-catalogue', loadCatalogue, { gcTime: 0 });
   const products = query.data;
   const [chip, setChip] = useState(ALL_CHIP);
 
@@ -122,9 +99,9 @@ export function AllProducts() {
         <Text style={[styles.headerTitle, { color: COLORS.black000000 }]}>{SCREEN_NAME}</Text>
       </View>
       <ScreenState
-        loading={!products && (query.isPending || query.isFetching)}
-        problem={products ? null : query.error ? toProblem(query.error) : null}
-        onRetry={() => void query.refetch()}
+        loading={!products && query.isFetching}
+        problem={products ? null : query.problem}
+        onRetry={query.refetch}
         empty={products?.length === 0}
         emptyText={STRINGS.NoProductsFound}
         loadingView={<CustomSkeletonLoader />}

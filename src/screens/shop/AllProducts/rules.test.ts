@@ -1,4 +1,5 @@
 import type { CatalogueProduct } from '@/api/records/shop';
+import { catalogueAnswer } from '@/api/schemas/shop';
 
 import { catalogueProducts, chipsOf, gridCells } from './rules';
 
@@ -24,7 +25,10 @@ it.each([
   ['a missing list', {}, 0],
   ['a record where the list belongs', { singleProducts: { a: 1 } }, 0],
   ['null and text entries', { singleProducts: [null, 'x', { variant_id: 1 }] }, 1],
-  ['no body', null, 0],
 ])('an answer with %s keeps only the product records', (_name, body, count) => {
-  expect(catalogueProducts(body)).toHaveLength(count);
+  expect(catalogueProducts(catalogueAnswer.parse(body))).toHaveLength(count);
+});
+
+it('reads a catalogue that is not a record as unusable', () => {
+  expect(catalogueAnswer.safeParse(null).success).toBe(false);
 });

@@ -1,16 +1,14 @@
 /** The catalogue's lists: the products of an answer, the chips and the grid's cells. */
-import { isRecord } from '@/api/records/guards';
-import type { CatalogueProduct } from '@/api/records/shop';
+import type { CatalogueProduct, ProductCatalogue } from '@/api/records/shop';
 
 export const ALL_CHIP = 'All';
 
 /** A grid cell: a product, or the empty filler that keeps the last product at half width. */
 export type GridCell = CatalogueProduct | null;
 
-/** The single products of a catalogue answer, in the server's order; entries that are not records are dropped. */
-export function catalogueProducts(body: unknown): CatalogueProduct[] {
-  const list = isRecord(body) ? body.singleProducts : undefined;
-  return Array.isArray(list) ? (list as unknown[]).filter(isRecord).map((item) => item as CatalogueProduct) : [];
+/** The single products of a catalogue answer, in the server's order (its schema dropped broken entries). */
+export function catalogueProducts(body: ProductCatalogue | null | undefined): CatalogueProduct[] {
+  return body?.singleProducts ?? [];
 }
 
 const categoryOf = (product: CatalogueProduct): string | undefined =>
