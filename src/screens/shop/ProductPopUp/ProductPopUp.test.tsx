@@ -13,6 +13,7 @@ import { resetPlatformRecords } from '@/platform/recording';
 import { PRODUCT_CONTENT } from '@/sandbox/fixtures/shop';
 import { sandbox } from '@/sandbox/node';
 import { PUBLIC } from '@/sandbox/paths';
+import { FAILURES, failRequests, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
@@ -69,10 +70,10 @@ const scroll = (testID: string, y: number, x = 0) =>
   });
 
 describe('the product sheet', () => {
-  it('shows nothing until its one content request answers, then the product head', async () => {
+  it('shows a loader until its one content request answers, then the product head', async () => {
     const requests = captureRequests();
     open({ id: SERUM, product: true });
-    expect(screen.queryByTestId('product-pop-up')).toBeNull();
+    expect(screen.getByTestId('product-pop-up-load-loading')).toBeTruthy();
     expect(await screen.findByTestId('product-pop-up-name')).toHaveTextContent('Hair Growth Serum');
     expect(screen.getByText('6 months Course')).toBeTruthy();
     expect(screen.getAllByText('6 drops at night').length).toBeGreaterThan(0);
@@ -138,12 +139,26 @@ describe('the product sheet', () => {
     ['a failed request', () => contentWith({ message: 'down' }, 500)],
     ['an empty body', () => contentWith({})],
     ['a body that is no record', () => contentWith(['not', 'a', 'sheet'])],
-  ])('closes without showing after %s, with an error toast', async (_name, answer) => {
+  ])('shows the error with "Try again" after %s, and the sheet still closes', async (_name, answer) => {
     answer();
     open();
-    expect(await screen.findByTestId('sheet-closed')).toBeTruthy();
+    expect(await screen.findByTestId('product-pop-up-load-error')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
     expect(screen.queryByTestId('product-head')).toBeNull();
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.type)).toEqual(['error']);
+    fireEvent.press(screen.getByTestId('product-pop-up-close'));
+    expect(await screen.findByTestId('sheet-closed')).toBeTruthy();
+  });
+
+  describe('a failed load', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('(%s) shows the error with "Try again", and a retry after recovery the content', async (kind) => {
+      const failing = failRequests('get', `${PUBLIC}productContent/:id`, kind);
+      open({ id: SERUM });
+      expect(await screen.findByTestId('product-pop-up-load-error')).toBeTruthy();
+      failing.recover();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(await screen.findByTestId('product-pop-up-name')).toHaveTextContent('Hair Growth Serum');
+    });
   });
 
   it('reports the first scroll once and shows the header title past an offset of 40', async () => {

@@ -1,26 +1,24 @@
 /**
  * The product sheet: one product's content page in a bottom sheet, loaded afresh at every opening
- * (the opener mounts it to open it and unmounts it once closed). Nothing shows until the content
- * has arrived; a failed load closes the sheet with a toast, so a tap that opened nothing is
- * explained. The opener's mode decides where the how-to-use block stands and what is reported.
+ * (the opener mounts it to open it and unmounts it once closed). The sheet opens at once with a
+ * loader; a failed load (or an answer with nothing to show) shows its error with "Try again" in
+ * the sheet, so a tap never opens nothing. The opener's mode decides where the how-to-use block
+ * stands and what is reported.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LogMoenageEvent } from '@/analytics';
-import { getProductDetails, isOk, logRequestFailure } from '@/api';
-import { type Problem, ProblemError, toProblem, userMessage } from '@/api/problem';
+import { getProductDetails } from '@/api';
 import type { ProductContent } from '@/api/records';
 import { AppIcon } from '@/components/AppIcon';
 import { BottomSheet } from '@/components/BottomSheet';
-import { CustomToast } from '@/components/CustomToast';
-import { CONFIG } from '@/config/config';
+import { ScreenState } from '@/components/ScreenState';
 import { DEVICE_WIDTH } from '@/config/device';
 import { ROUTES } from '@/config/routes';
-import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { badData, bodyOf, useRecord } from '@/data';
 import { logger } from '@/platform/logger';
 
 import { MediaBlock } from './MediaBlock';
@@ -62,15 +60,13 @@ export interface ProductPopUpProps {
   ProductImage?: unknown;
 }
 
-/** Counts the openings, so each has a cache entry of its own and loads afresh. */
-let openings = 0;
-
-/** The content, or null for an answer that holds nothing to show. */
-async function loadContent(id: string | number | undefined): Promise<ProductContent | null> {
-  const res = await getProductDetails(id);
-  if (!isOk(res)) throw new ProblemError(toProblem(res));
-  const content = res.data;
-  if (!content || Object.values(content).every((value) => value === undefined)) return null;
+/** The content; an answer that holds nothing to show is unusable. */
+async function loadContent(id: string | number | undefined): Promise<ProductContent> {
+  const content = await bodyOf(TAG, () => getProductDetails(id));
+  if (!content || Object.values(content).every((value) => value === undefined)) {
+    logger.warn(TAG, 'product content empty');
+    throw badData();
+  }
   return content;
 }
 
@@ -99,17 +95,8 @@ export function ProductPopUp(props: ProductPopUpProps) {
   const { isVisible, setVisibleModal, id, newProduct, isPresentInCart } = props;
   const mode = popUpMode(props);
   const navigation = useNavigation();
-  const [opening] = useState(() => (openings += 1));
-  const close = useRef(setVisibleModal);
-  close.current = setVisibleModal;
-
-  const query = useQuery({
-    queryKey: ['product-content', String(id ?? ''), opening],
-    queryFn: () => loadContent(id),
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-  });
+  // Kept only while the sheet is open: each opening loads the content afresh.
+  const query = useRecord('product-content', () => loadContent(id), { params: [String(id ?? '')], gcTime: 0 });
   const content = query.data ?? null;
 
   const [playing, setPlaying] = useState(false);
@@ -119,20 +106,6 @@ export function ProductPopUp(props: ProductPopUpProps) {
   const sheetScrolled = useRef(false);
   const stripFlag = useRef(false);
 
-  useEffect(() => {
-    if (query.status === 'pending') return;
-    let problem: Problem | null = null;
-    if (query.status === 'error') {
-      logRequestFailure(TAG, query.error);
-      problem = toProblem(query.error);
-    } else if (query.data === null) {
-      logger.warn(TAG, 'product content empty');
-      problem = { kind: 'bad-data' };
-    }
-    if (!problem) return;
-    CustomToast({ type: CONFIG.toastTypeError, title: STRINGS['Something went wrong'], message: userMessage(problem), position: 'bottom' });
-    close.current(false);
-  }, [query.status, query.data, query.error]);
 
   const ingredientUrl = content?.key_ingredients?.image_url;
 
@@ -141,7 +114,31 @@ export function ProductPopUp(props: ProductPopUpProps) {
     if (event) LogMoenageEvent(event.name, { screen_name: event.screen_name });
   };
 
-  if (!content) return null;
+  if (!content) {
+    return (
+      <BottomSheet
+        visible={isVisible}
+        onClose={() => setVisibleModal(false)}
+        animationMs={SLIDE_IN_MS}
+        showHandle={false}
+        containerStyle={styles.sheet}
+        testID="product-pop-up"
+      >
+        <View style={styles.header}>
+          <View />
+          <AppIcon
+            testID="product-pop-up-close"
+            type={ICON_TYPE.Ionicon}
+            name="close-outline"
+            size={25}
+            color={COLORS.grey3E3E3E}
+            onPress={() => setVisibleModal(false)}
+          />
+        </View>
+        <ScreenState loading={query.isFetching} problem={query.problem} onRetry={query.refetch} testID="product-pop-up-load" />
+      </BottomSheet>
+    );
+  }
 
   const shortVideos = shortVideoItems(content.short_videos);
   const howToUse = content.how_to_use;
