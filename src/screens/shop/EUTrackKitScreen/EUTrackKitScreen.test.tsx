@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
 import { sandbox } from '@/sandbox/node';
 import type { OrderCategory } from '@/screens/shop/shared/orders';
+import { FAILURES, failRequests, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 
 import { EUTrackKitScreen } from './index';
@@ -72,6 +73,32 @@ describe('the tracking block', () => {
     expect(done()).toEqual([0]);
     expect(screen.getByTestId('expected-delivery')).toBeTruthy();
     expect(setDeliveryDate).not.toHaveBeenCalled();
+  });
+
+  describe('a failed load', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('(%s) keeps the order date and says the scans could not load, and "Try again" fetches them', async (kind) => {
+      const failing = failRequests('get', TRACK, kind);
+      const setDeliveryDate = jest.fn();
+      renderScreen(() => (
+        <EUTrackKitScreen
+          url="https://track.example/clickpost/?waybill=CPX1"
+          id="CPX1"
+          navigation={{ navigate: jest.fn() }}
+          order_date="2024-01-03T09:30:00"
+          setDeliveryDate={setDeliveryDate}
+          status="Dispatched"
+        />
+      ));
+      expect(await screen.findByTestId('track-load-error')).toBeTruthy();
+      expect(done()).toEqual([0]);
+      failing.recover();
+      sandbox.use(http.get(TRACK, () => HttpResponse.json({ result: { id: { scans: [scan('Delivered', '2024-01-08T15:04:00')] } } })));
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await waitFor(() => expect(done()).toEqual([0, 1, 2]));
+      expect(screen.queryByTestId('track-load-error')).toBeNull();
+      expect(setDeliveryDate).toHaveBeenCalledWith('2024-01-08T15:04:00');
+    });
   });
 
   it('a pending order shows only the expected delivery, yet a delivery scan still goes up', async () => {

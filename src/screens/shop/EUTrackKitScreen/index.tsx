@@ -4,19 +4,19 @@
  * and the courier's tracking id with copy, open and share. A delivery scan's time goes up to the
  * summary, which recomputes its return window from it.
  */
-import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOk, logRequestFailure } from '@/api/clients';
 import { getTrackingDetails } from '@/api/requests/orders';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomToast } from '@/components/CustomToast';
+import { ScreenState } from '@/components/ScreenState';
 import { trackingPageUrl } from '@/config/addresses';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { bodyOf, type RecordState, useRecord } from '@/data';
 import { clipboard } from '@/platform/clipboard';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
@@ -44,34 +44,24 @@ export interface EUTrackKitScreenProps {
   status: OrderCategory;
 }
 
-/** The scans of the courier, read once per block; null when the answer has none. */
-function useTracking(waybill: string | undefined, enabled: boolean): Tracking | null {
-  const query = useQuery({
-    queryKey: ['order-tracking', waybill],
-    queryFn: async () => {
-      try {
-        const res = await getTrackingDetails(waybill);
-        if (!isOk(res)) throw res;
-        const scans = scansOf(res.data);
-        return scans ? trackingFromScans(scans) : null;
-      } catch (error) {
-        logRequestFailure(TAG, error);
-        throw error;
-      }
-    },
-    enabled,
-    // A block asks once; a new visit to the summary is a new block and asks again.
-    staleTime: Infinity,
-    gcTime: 0,
-  });
-  return query.data ?? null;
+/** The one tracking request of a block, with its scans applied; null when the answer has none. */
+export async function getTrackStatus(waybill: string | undefined): Promise<Tracking | null> {
+  const scans = scansOf(await bodyOf(TAG, () => getTrackingDetails(waybill)));
+  return scans ? trackingFromScans(scans) : null;
+}
+
+/** The courier's scans, read once per block; a new visit to the summary is a new block and asks again. */
+function useTracking(waybill: string | undefined, enabled: boolean): RecordState<Tracking | null> {
+  return useRecord('order-tracking', () => getTrackStatus(waybill), { params: [waybill], enabled, staleTime: Infinity, gcTime: 0 });
 }
 
 export function EUTrackKitScreen({ url, id, navigation, order_date, setDeliveryDate, status }: EUTrackKitScreenProps) {
   const trackingUrl = textOf(url);
   const trackingId = typeof id === 'string' && id.trim() !== '' ? id : undefined;
   const known = isKnownProvider(trackingUrl);
-  const tracking = useTracking(trackingId, known && trackingId !== undefined);
+  const asks = known && trackingId !== undefined;
+  const load = useTracking(trackingId, asks);
+  const tracking = load.data ?? null;
   const step = tracking?.step ?? 0;
 
   const passedUp = useRef(false);
@@ -124,6 +114,10 @@ export function EUTrackKitScreen({ url, id, navigation, order_date, setDeliveryD
             {steps.map((item, index) => (
               <VerticleStepper key={index} item={item} index={index} currentStep={step} last={index === steps.length - 1} />
             ))}
+            {/* The steps above keep the order's own date; a failed load says the scans are missing. */}
+            {asks && !tracking && load.problem ? (
+              <ScreenState problem={load.problem} onRetry={load.refetch} style={styles.trackError} testID="track-load" />
+            ) : null}
           </View>
         ) : (
           <Text style={[styles.instruction, { color: COLORS.grey595A5C }]} testID="track-instruction">
@@ -177,6 +171,7 @@ const styles = StyleSheet.create({
   expected: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, marginBottom: 10 },
   bold: { fontFamily: APP_FONTS.NunitoSansBold },
   stepper: { marginVertical: 6 },
+  trackError: { flex: 0 },
   instruction: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 13, marginVertical: 6 },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   idText: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 14, marginRight: 8 },
