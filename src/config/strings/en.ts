@@ -459,4 +459,5 @@ export const EN = {
   'CancelCheckFailed': 'We could not check whether this order can be cancelled. Checking again now.',
   'OrderCancelFailed': 'Your cancellation could not be requested. Please try again.',
   'InvoiceDownloadFailed': 'The invoice could not be downloaded. Please try again.',
+  'InvoiceOpened': 'The invoice has opened in a new tab.',
 } as const;

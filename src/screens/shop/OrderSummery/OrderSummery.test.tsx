@@ -47,7 +47,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 const row = (label: string) => screen.getByTestId(`order-action-${label}`);
 const rowLabels = () => screen.queryAllByTestId(/^order-action-[A-Z]/).map((node) => node.props.testID.replace('order-action-', ''));
 const isGrey = (label: string) => within(row(label)).queryByTestId('order-action-grey') !== null;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
+/** Each toast's lines: a two-line text arrives as its title and its message, both drawn. */
+const toasts = () =>
+  (Toast.show as jest.Mock).mock.calls.map(([options]) => [options.text1, options.text2].filter((line) => line !== undefined).join('\n'));
 /** Presses a kit button, whose handler runs 100 ms later. */
 const pressButton = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

@@ -30,7 +30,7 @@ import type { RootState } from '@/state/store';
 import { GREY_ROW, OrderActionRow } from './OrderActionRow';
 import { DeliveryAddress, OrderDetails } from './OrderDetails';
 import { CancelDialog, RefusalSheet } from './OrderSheets';
-import { type ActionPress, actionRows, placedDateText, RETURN_DAYS_AFTER_DELIVERY, returnAllowedFromOrder, withinDays } from './rules';
+import { type ActionPress, actionRows, CheckCanReturn, placedDateText } from './rules';
 import { useCancelOrder, useInvoiceDownload, useTicketCheck } from './useOrderActions';
 
 const TAG = 'orderSummary';
@@ -56,13 +56,11 @@ export function OrderSummery() {
   const knownProvider = isKnownProvider(order.tracking_url);
 
   // Decided once on opening; only a delivery scan from the tracking block changes it.
-  const [returnAllowed, setReturnAllowed] = useState(() => returnAllowedFromOrder(order, new Date()));
-  const onDeliveryDate = useCallback((deliveredAt: string) => {
-    setReturnAllowed(withinDays(deliveredAt, RETURN_DAYS_AFTER_DELIVERY, new Date()));
-  }, []);
+  const [returnAllowed, setReturnAllowed] = useState(() => CheckCanReturn(order, new Date()));
+  const onDeliveryDate = useCallback((deliveredAt: string) => setReturnAllowed(CheckCanReturn({}, new Date(), deliveredAt)), []);
 
   const { check, recheck } = useTicketCheck(order.order_display_id);
-  const { cancel } = useCancelOrder(order.order_display_id, recheck);
+  const { cancelOrder } = useCancelOrder(order.order_display_id);
   const downloadOrderInvoice = useInvoiceDownload(order.order_display_id);
   const [overlay, setOverlay] = useState<Overlay>('none');
   const close = useCallback(() => setOverlay('none'), []);
@@ -78,6 +76,9 @@ export function OrderSummery() {
     }
   };
 
+  /** The return page of this order, in the in-app web page. */
+  const returnOrder = () => openPage(returnPageUrl(order.order_display_id, phone));
+
   const PRESSES: Record<ActionPress, () => void> = {
     help: () => navigation.navigate(ROUTES.MeetHairCoachMain),
     cancelDialog: () => setOverlay('cancelDialog'),
@@ -87,7 +88,7 @@ export function OrderSummery() {
       recheck();
     },
     none: () => undefined,
-    returnPage: () => openPage(returnPageUrl(order.order_display_id, phone)),
+    returnPage: () => returnOrder(),
     returnSheet: () => setOverlay('returnSheet'),
     // The prescription is health data: the page is kept out of session recordings.
     prescription: () => openPage(prescriptionPageUrl(idPart(order.user_id), idPart(order.id)), { masked: true }),
@@ -184,7 +185,7 @@ export function OrderSummery() {
         onNo={close}
         onYes={() => {
           close();
-          cancel();
+          cancelOrder();
         }}
       />
     </View>

@@ -11,7 +11,7 @@ import {
   isFetchableInvoiceUrl,
   lineRow,
   placedDateText,
-  returnAllowedFromOrder,
+  CheckCanReturn,
   type TicketCheck,
   ticketCheckOf,
   totalsTexts,
@@ -30,7 +30,7 @@ describe('the return window (local wall-clock days)', () => {
     ['an unreadable delivery date', { delivery_date: 'soon', created_at: '2024-03-08T10:00:00' }, '2024-03-09T10:00:00', false],
     ['no dates at all', {}, '2024-03-09T10:00:00', false],
   ])('%s: %s', (_case, order, now, allowed) => {
-    expect(returnAllowedFromOrder(order as OrderRecord, at(now))).toBe(allowed);
+    expect(CheckCanReturn(order as OrderRecord, at(now))).toBe(allowed);
   });
 
   it('a summer-time change in between adds or removes nothing', () => {

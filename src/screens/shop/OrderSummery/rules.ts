@@ -21,8 +21,12 @@ export function withinDays(reference: unknown, days: number, now: Date): boolean
   return count !== null && count <= days;
 }
 
-/** Whether a return may be asked for, from the order alone: its delivery date, else its order date. */
-export function returnAllowedFromOrder(order: OrderRecord, now: Date): boolean {
+/**
+ * The return window: whether a return may be asked for. With a delivery time from the courier's
+ * scans, within 7 days of it; else from the order: its delivery date, else its order date.
+ */
+export function CheckCanReturn(order: OrderRecord, now: Date, scannedDelivery?: string): boolean {
+  if (scannedDelivery !== undefined) return withinDays(scannedDelivery, RETURN_DAYS_AFTER_DELIVERY, now);
   const delivered = textOf(order.delivery_date);
   if (delivered && delivered.trim() !== '') return withinDays(delivered, RETURN_DAYS_AFTER_DELIVERY, now);
   return withinDays(order.created_at, RETURN_DAYS_AFTER_ORDER, now);

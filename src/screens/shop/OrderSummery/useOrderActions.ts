@@ -2,24 +2,22 @@
  * The order summary's requests: the check for an earlier cancellation ticket, the cancellation
  * itself (after which the orders are reloaded into the session store), and the invoice download.
  */
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { isOk, logRequestFailure } from '@/api/clients';
-import { ProblemError, toProblem } from '@/api/problem';
 import type { InvoiceLink } from '@/api/records/orders';
 import { downloadInvoice, orderCancel, orderCancelBody } from '@/api/requests/orders';
-import { getTicketHistory } from '@/api/requests/tickets';
 import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
 import { STRINGS } from '@/config/strings';
-import { useOrders } from '@/data';
+import { fetchOrders, SUPPORT_RECORDS, useTicketHistory, useWrite } from '@/data';
 import { downloads } from '@/platform/downloads';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { setUserInfo } from '@/state/auth';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/store';
 
 import { invoiceFileName, isFetchableInvoiceUrl, type TicketCheck, ticketCheckOf } from './rules';
 
@@ -28,94 +26,78 @@ const TAG = 'orderSummary';
 /** The description the download manager shows for a finished invoice. */
 export const INVOICE_DOWNLOAD_DESCRIPTION = 'Invoice Download Completed.';
 
-const success = (title: string) => CustomToast({ type: CONFIG.toastTypeSuccess, title });
-const failure = (title: string) => CustomToast({ type: CONFIG.toastTypeError, title });
+/** A toast whose title may run over two lines: the second line is drawn as its message, so both show. */
+function toast(type: string, text: string): void {
+  const [title, ...rest] = text.split('\n');
+  CustomToast({ type, title, ...(rest.length > 0 ? { message: rest.join(' ') } : {}) });
+}
+const success = (text: string) => toast(CONFIG.toastTypeSuccess, text);
+const failure = (text: string) => toast(CONFIG.toastTypeError, text);
 
 /** Whether this order already has a cancellation ticket, from all of the user's tickets. */
 export function useTicketCheck(displayId: unknown): { check: TicketCheck; recheck: () => void } {
-  const userId = useSelector((state: RootState) => state.auth.user?.userId ?? null);
-  const query = useQuery({
-    queryKey: ['support-tickets', userId],
-    queryFn: async () => {
-      let res;
-      try {
-        res = await getTicketHistory();
-      } catch (error) {
-        logRequestFailure(TAG, error);
-        throw new ProblemError(toProblem(error));
-      }
-      if (!isOk(res) || !Array.isArray(res.data)) {
-        logRequestFailure(TAG, { response: { status: res.status } });
-        throw new ProblemError(isOk(res) ? { kind: 'bad-data' } : toProblem(res));
-      }
-      return res.data as unknown[];
-    },
-  });
-  const { refetch } = query;
-  const recheck = useCallback(() => void refetch(), [refetch]);
-
+  const tickets = useTicketHistory();
   // While any check runs (the first, one after a failure, one after a cancellation) the answer
   // is not known, so the pending order's cancel row waits for it.
   let check: TicketCheck;
-  if (query.isFetching) check = { state: 'checking' };
-  else if (query.isError) check = { state: 'failed' };
-  else if (query.data !== undefined) check = ticketCheckOf(query.data, displayId);
+  if (tickets.isFetching) check = { state: 'checking' };
+  else if (tickets.problem) check = { state: 'failed' };
+  else if (tickets.data !== undefined) check = ticketCheckOf(tickets.data, displayId);
   else check = { state: 'checking' };
-  return { check, recheck };
+  return { check, recheck: tickets.refetch };
 }
 
 /**
- * Asks for the order's cancellation. On success the ticket check runs again (it then finds the new
- * ticket) and the orders are reloaded and stored as `userInfo` for every screen that reads them.
+ * Asks for the order's cancellation (`cancelOrder`). On success every copy of the tickets and of
+ * the orders is refreshed (the ticket check then finds the new ticket, and any screen showing the
+ * orders, open or lower in the stack, shows the server's new state), and the reloaded orders are
+ * stored as `userInfo` for the screens that read them from the session.
  */
-export function useCancelOrder(displayId: unknown, recheck: () => void): { cancel: () => void; cancelling: boolean } {
+export function useCancelOrder(displayId: unknown): { cancelOrder: () => void; cancelling: boolean } {
   const dispatch = useDispatch();
-  // Only reloaded here, never on opening the summary.
-  const orders = useOrders({ enabled: false });
-  const [cancelling, setCancelling] = useState(false);
+  const client = useQueryClient();
+  const userId = useAppSelector((state) => state.auth.user?.userId);
+  const write = useWrite<string>({
+    write: async (id) => {
+      const res = await orderCancel(orderCancelBody(id));
+      if (!isOk(res)) throw { response: { status: res.status } };
+    },
+    refreshes: ['orders', SUPPORT_RECORDS.tickets],
+  });
   const busy = useRef(false);
-  const storeNextOrders = useRef(false);
+  const { run } = write;
 
-  const { data, dataUpdatedAt } = orders;
-  useEffect(() => {
-    if (!storeNextOrders.current || !data) return;
-    storeNextOrders.current = false;
-    dispatch(setUserInfo({ orders: data }));
-    // Stores the reload's answer once, when it arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt]);
-
-  const { refetch } = orders;
-  const cancel = useCallback(async () => {
+  const cancelOrder = useCallback(async () => {
     if (busy.current) return;
     if (typeof displayId !== 'string' || displayId === '') {
       failure(STRINGS.OrderCancelFailed);
       return;
     }
     busy.current = true;
-    setCancelling(true);
     try {
-      const res = await orderCancel(orderCancelBody(displayId));
-      if (!isOk(res)) throw { response: { status: res.status } };
-      recheck();
-      storeNextOrders.current = true;
-      refetch();
-      success(STRINGS['Order Cancel Requested Successfully']);
+      await run(displayId);
     } catch (error) {
       logRequestFailure(TAG, error);
       failure(STRINGS.OrderCancelFailed);
+      return;
     } finally {
       busy.current = false;
-      setCancelling(false);
     }
-  }, [displayId, recheck, refetch]);
+    success(STRINGS['Order Cancel Requested Successfully']);
+    try {
+      // Joins the reload the refresh started where a screen shows the orders.
+      dispatch(setUserInfo({ orders: await fetchOrders(client, userId) }));
+    } catch (error) {
+      logRequestFailure(TAG, error);
+    }
+  }, [client, dispatch, displayId, run, userId]);
 
-  return { cancel: () => void cancel(), cancelling };
+  return { cancelOrder: () => void cancelOrder(), cancelling: write.isPending };
 }
 
 /**
- * Saves the invoice document into the phone's downloads. Only an https address (or one on the API
- * root's own origin) is fetched, under a plain file name; the document is never shown in the app.
+ * Saves the invoice document into the phone's downloads (in a browser: hands it to the browser).
+ * Only an https address (or one on the API root's own origin) is fetched, under a plain file name.
  */
 export async function downloadPdf(body: InvoiceLink | null | undefined, displayId: unknown): Promise<void> {
   const url = body?.url;
@@ -126,7 +108,7 @@ export async function downloadPdf(body: InvoiceLink | null | undefined, displayI
   }
   const fileName = invoiceFileName(body?.fileName, displayId);
   try {
-    await downloads.downloadFile({
+    const saved = await downloads.downloadFile({
       url: url as string,
       fileName,
       title: fileName,
@@ -134,7 +116,7 @@ export async function downloadPdf(body: InvoiceLink | null | undefined, displayI
       mimeType: 'application/pdf',
       notify: true,
     });
-    success(STRINGS['Invoice Downloaded Successfully.\nCheck Your Download Folder']);
+    success(saved.opened ? STRINGS.InvoiceOpened : STRINGS['Invoice Downloaded Successfully.\nCheck Your Download Folder']);
   } catch (error) {
     logger.warn(TAG, 'invoice download failed', { kind: failureKind(error) });
     failure(STRINGS.InvoiceDownloadFailed);
@@ -155,9 +137,8 @@ export function useInvoiceDownload(displayId: unknown): () => void {
       try {
         const res = await downloadInvoice({ orderDisplayId: displayId });
         if (!isOk(res)) throw { response: { status: res.status } };
-        const body: unknown = res.data;
         // The download outlives the screen: its toast comes when the file is complete.
-        void downloadPdf(body !== null && typeof body === 'object' ? (body as InvoiceLink) : null, displayId);
+        void downloadPdf(res.data, displayId);
       } catch (error) {
         logRequestFailure(TAG, error);
         failure(STRINGS.InvoiceDownloadFailed);
