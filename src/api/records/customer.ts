@@ -11,6 +11,8 @@ import type { z } from 'zod';
 
 import type * as S from '@/api/schemas';
 
+import { isRecord } from './guards';
+
 export type Gender = 'M' | 'F' | 'O';
 
 /** The signed-in user kept in the store: sign-in fields, merged with the profile of `CustomerDetails.user`. */
@@ -216,4 +218,102 @@ export interface AdIdRequest {
 export interface CustomContentBody {
   token?: string;
   userId?: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records handed over outside an answer
+
+/*
+ * A question list or a code challenge can also reach a screen in its route params, and a link or
+ * a server task can open those routes with params of its own. These readers give such a value the
+ * same leniency its answer schema gives an answer (a text that is not a string is absent, a list
+ * entry that is not a usable record is dropped), without the schemas' chunk, which the sign-in
+ * screens must not wait for.
+ */
+
+const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const flagOrAbsent = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+const idOrAbsent = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/** `record` with the fields of `kinds` replaced by what they read as; unknown fields pass. */
+function withFields<T>(record: Record<string, unknown>, kinds: Record<string, (value: unknown) => unknown>): T {
+  const copy: Record<string, unknown> = { ...record };
+  for (const [key, read] of Object.entries(kinds)) {
+    if (!(key in copy)) continue;
+    const value = read(copy[key]);
+    if (value === undefined) delete copy[key];
+    else copy[key] = value;
+  }
+  return copy as T;
+}
+
+const OPTION_FIELDS = {
+  name: textOrAbsent,
+  key: textOrAbsent,
+  id: textOrAbsent,
+  image_url: textOrAbsent,
+  subText: textOrAbsent,
+  subView: (value: unknown) => (isRecord(value) ? withFields(value, { subText: textOrAbsent }) : undefined),
+};
+
+/** One choice; without a text `value` it cannot be answered, so it is left out. */
+function readOption(value: unknown): QuestionOption | undefined {
+  if (!isRecord(value) || typeof value.value !== 'string') return undefined;
+  return withFields<QuestionOption>(value, OPTION_FIELDS);
+}
+
+const textRecord = (value: unknown) => {
+  if (!isRecord(value)) return undefined;
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+};
+
+const QUESTION_FIELDS = {
+  text: textOrAbsent,
+  subject: textOrAbsent,
+  subText: textOrAbsent,
+  image_url: textOrAbsent,
+  firstQuestion: flagOrAbsent,
+  next: textOrAbsent,
+  fn: (value: unknown) => (isRecord(value) ? value : undefined),
+  lastQuestion: flagOrAbsent,
+  component: textOrAbsent,
+  type: textOrAbsent,
+  showImages: flagOrAbsent,
+  defaultValue: (value: unknown) => (Array.isArray(value) ? value : undefined),
+  form_status: textOrAbsent,
+  optionMap: (value: unknown) =>
+    Array.isArray(value) ? value.map(readOption).filter((option): option is QuestionOption => option !== undefined) : undefined,
+  keyValue: textRecord,
+  comment: textOrAbsent,
+  heightMeasure: textOrAbsent,
+  weightMeasure: textOrAbsent,
+};
+
+/** One question; without a text id it cannot be answered or led to, so it is left out. */
+export function readQuestion(value: unknown): SignUpQuestion | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return undefined;
+  return withFields<SignUpQuestion>(value, QUESTION_FIELDS);
+}
+
+/** A question list handed over in params or kept on the device; anything but a list is none. */
+export function readQuestionList(value: unknown): SignUpQuestion[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readQuestion).filter((question): question is SignUpQuestion => question !== undefined);
+}
+
+/** A code challenge handed over in params; anything but a record is an empty one. */
+export function readOtpChallenge(value: unknown): OtpChallengeAnswer {
+  if (!isRecord(value)) return {};
+  const challenge = withFields<Record<string, unknown>>(value, { transactionId: idOrAbsent });
+  const delivery = value.phoneDelivery;
+  if (isRecord(delivery)) {
+    challenge.phoneDelivery = withFields(delivery, {
+      sendStatus: textOrAbsent,
+      contact: textOrAbsent,
+      gender: textOrAbsent,
+      age: (age: unknown) => (typeof age === 'string' || (typeof age === 'number' && Number.isFinite(age)) ? age : undefined),
+    });
+  } else delete challenge.phoneDelivery;
+  return challenge as OtpChallengeAnswer;
 }

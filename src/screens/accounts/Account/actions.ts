@@ -10,6 +10,7 @@ import {
   MO_EVENTS,
 } from '@/analytics';
 import type { BookedCall, CoinHistory, SessionUser } from '@/api/records';
+import type { RouteParams } from '@/app/navigation';
 import { goToShortVideoScreen, handleDietRedirection, logoutUser } from '@/components/utils';
 import type { NavigationLike } from '@/components/utils/navigation';
 import { CONFIG } from '@/config/config';
@@ -32,7 +33,8 @@ export interface YouTabContext {
   upcomingCalls: readonly BookedCall[];
 }
 
-const open = (navigation: NavigationLike, key: RouteKey, params?: object) => navigation.navigate(ROUTES[key], params);
+const open = <K extends RouteKey>(navigation: NavigationLike, key: K, params?: RouteParams[K]) =>
+  navigation.navigate(ROUTES[key], params);
 
 /** Opens a page in the in-app web page. */
 const openPage = (navigation: NavigationLike, url: string | undefined) => {

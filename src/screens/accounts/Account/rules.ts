@@ -4,6 +4,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { firstDeliveredOrder, hasLiveOrder as anyLiveOrder } from '@/api/orderRules';
 import type { CoinHistory, CustomerType, HairTestReportData, OrderRecord } from '@/api/records';
 import { isRecord } from '@/api/records';
 import { CONFIG } from '@/config/config';
@@ -77,7 +78,7 @@ export interface KitStatus {
 export type KitFinding = { kind: 'none' } | { kind: 'undated' } | { kind: 'kit'; status: KitStatus };
 
 export function findKit(orders: readonly OrderRecord[], now: Dayjs): KitFinding {
-  const delivered = orders.find((order) => order.status === 'delivered');
+  const delivered = firstDeliveredOrder(orders);
   if (!delivered) return { kind: 'none' };
   const deliveredAt = readableTime(delivered.delivery_date);
   if (!deliveredAt) return { kind: 'undated' };
@@ -184,8 +185,8 @@ export const HAIR_PHOTOS_ROW: MenuEntry = { title: 'Hair Photos', icon: 'pie-cha
 export const ALL_PRODUCTS_ROW: MenuEntry = { title: 'All Products', icon: 'pricetag-outline', action: 'orviaProduct' };
 export const LOGOUT_ROW: MenuEntry = { title: 'Logout', icon: 'log-out-outline', action: 'logout' };
 
-/** Some order is not "void". */
-export const hasLiveOrder = (orders: readonly OrderRecord[]): boolean => orders.some((order) => order.status !== 'void');
+/** Some order counts (is not void). */
+export const hasLiveOrder = (orders: readonly OrderRecord[]): boolean => anyLiveOrder(orders);
 
 /**
  * The rows between the grid and the folding lists. "My Orders" shows while there are orders and

@@ -170,3 +170,19 @@ describe('diet profile questions the server sent malformed', () => {
     expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });
+
+describe('diet profile questions a link or a server task handed over malformed', () => {
+  it.each<MalformedCase<'content'>>([
+    ['a null option entry', [0, 'optionMap', 0], null, 'content'],
+    ['a null question entry', [2], null, 'content'],
+    ['a record where an option name belongs', [0, 'optionMap', 1, 'name'], A_RECORD, 'content'],
+    ['a record where an option value belongs', [1, 'optionMap', 0, 'value'], A_RECORD, 'content'],
+    ['a record where the heading belongs', [0, 'subject'], A_RECORD, 'content'],
+    ['a record where the option list belongs', [1, 'optionMap'], A_RECORD, 'content'],
+  ])('%s', async (_name, path, value) => {
+    await open(malformed(QUESTIONS, path, value));
+    expect(screen.getByTestId('diet-tile-egg')).toBeTruthy();
+    expect(screen.getByTestId('screen-DietProfileScreen')).toBeTruthy();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+  });
+});

@@ -3,7 +3,7 @@
  * started from the answers the profile screen loaded. SAVE writes both and goes back to the
  * profile, which loads them again.
  */
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,9 +37,9 @@ const TAG = 'DietProfileScreen';
 export default function DietProfileScreen() {
   useScreenNameReporting(ROUTES.DietProfileScreen);
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.DietProfileScreen>>();
   const insets = useSafeAreaInsets();
-  const [questions] = useState(() => readQuestions((route.params as { data?: unknown } | undefined)?.data));
+  const [questions] = useState(() => readQuestions(route.params?.data));
   const [choices, setChoices] = useState<DietChoices>(() => initialChoices(questions));
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);

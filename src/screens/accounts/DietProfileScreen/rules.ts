@@ -3,7 +3,7 @@
  * inputs: the choices the stored answers start from, which tile and chips are selected, what a tap
  * on a chip makes of the selection, and the answer SAVE sends.
  */
-import type { DietPreferenceAnswer, SignUpQuestion } from '@/api/records';
+import { type DietPreferenceAnswer, readQuestionList, type SignUpQuestion } from '@/api/records';
 import { dietAnswerOf, textOf } from '@/screens/accounts/shared/profileFields';
 
 export const DIET_QUESTION_ID = 'sdp3';
@@ -37,11 +37,11 @@ export function parseCuisineReply(reply: unknown): string[] | undefined {
   return list.map(textOf).filter(Boolean);
 }
 
-/** The questions handed to the screen; anything that is not a list of questions gives none. */
-export function readQuestions(data: unknown): SignUpQuestion[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((q): q is SignUpQuestion => !!q && typeof q === 'object' && typeof (q as SignUpQuestion).id === 'string');
-}
+/**
+ * The questions handed to the screen, read as their answer is (a server task can open the route
+ * with params of its own); anything that is not a list of questions gives none.
+ */
+export const readQuestions = (data: unknown): SignUpQuestion[] => readQuestionList(data);
 
 /** The choices the stored answers give; questions of other ids are passed over. */
 export function initialChoices(questions: SignUpQuestion[]): DietChoices {

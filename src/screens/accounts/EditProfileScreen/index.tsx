@@ -3,7 +3,7 @@
  * and the profile photo. "Update" saves the text fields with two requests, one after the other;
  * a picked photo is uploaded on its own at once.
  */
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,9 +75,9 @@ function loadedProfileOf(data: unknown): ProfileDetails | null {
 export default function EditProfileScreen() {
   useScreenNameReporting(SCREEN);
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.EditProfileScreen>>();
   const insets = useSafeAreaInsets();
-  const [given] = useState(() => loadedProfileOf((route.params as { data?: unknown } | undefined)?.data));
+  const [given] = useState(() => loadedProfileOf(route.params?.data));
   const record = useProfileDetails({ enabled: given === null, refetchOnMount: false });
   const loaded = given ?? loadedProfileOf(record.data);
   if (loaded) return <ProfileEditorForm profile={loaded} />;

@@ -247,6 +247,18 @@ describe('answers the server sent malformed', () => {
     else expect(screen.queryByText(NUMBER)).toBeNull();
   });
 
+  it.each<MalformedCase<'screen' | 'no number'>>([
+    ['a record where the contact line belongs', ['phoneDelivery', 'contact'], A_RECORD, 'no number'],
+    ['a list where the contact line belongs', ['phoneDelivery', 'contact'], [NUMBER], 'no number'],
+    ['a record where the delivery belongs', ['phoneDelivery'], [A_RECORD], 'no number'],
+    ['a record where the transaction id belongs', ['transactionId'], A_RECORD, 'screen'],
+  ])('a link opening the code screen with %s draws it without the value', async (_name, path, value, shows) => {
+    await open(malformed(goodChallenge, path, value) as OtpChallengeAnswer);
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+    if (shows === 'screen') expect(screen.getByText(NUMBER)).toBeTruthy();
+    else expect(screen.queryByText(NUMBER)).toBeNull();
+  });
+
   it.each<MalformedCase<'refused'>>([
     ['a record where the token belongs', ['accessToken'], A_RECORD, 'refused'],
     ['a number where the token belongs', ['accessToken'], 42, 'refused'],

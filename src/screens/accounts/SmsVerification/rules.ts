@@ -3,7 +3,7 @@
  * the countdown, what a validation answer yields, where the segment answer leads, the resend's
  * new challenge and the "Need Help?" mail.
  */
-import type { OtpChallengeAnswer, SessionUser, StoredSessionUser } from '@/api/records';
+import { type OtpChallengeAnswer, readOtpChallenge, type SessionUser, type StoredSessionUser } from '@/api/records';
 import { encodeAddressValue } from '@/config/addressEncoding';
 import { CONFIG } from '@/config/config';
 import type { RouteKey } from '@/config/routes';
@@ -53,10 +53,12 @@ export function msToNextSecond(startedAt: number, now: number): number {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The challenge the screen was opened with (its request read the answer); none counts as empty. */
-export function challengeFromParams(params: OtpChallengeAnswer | null | undefined): OtpChallengeAnswer {
-  return params ?? {};
-}
+/**
+ * The challenge the screen was opened with. The sign-up and phone screens hand over the answer as
+ * its request read it, but a link can open the route with anything, so it is read again; none
+ * counts as empty.
+ */
+export const challengeFromParams = (params: unknown): OtpChallengeAnswer => readOtpChallenge(params);
 
 /** The challenge after a successful resend: the new answer's id and number, the old ones where it lacks them. */
 export function challengeAfterResend(current: OtpChallengeAnswer, answer: OtpChallengeAnswer | null | undefined): OtpChallengeAnswer {

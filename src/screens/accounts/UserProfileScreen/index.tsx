@@ -3,7 +3,7 @@
  * (from the hair-test report) and the diet profile (from the diet questions), and the ways on to
  * the profile editor, the diet profile editor, the hair test and the deletion of the account.
  */
-import { type NavigationProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +40,7 @@ function initialTab(params: unknown): ProfileTab {
 export default function UserProfileScreen() {
   useScreenNameReporting(SCREEN);
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.UserProfileScreen>>();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.auth.user);
   const profileImage = useAppSelector((s) => s.auth.profileImage);

@@ -3,11 +3,12 @@
  * stories. Skip, Continue and the end of the last story all leave the same way: to the hair-test
  * intro when the language choice opened the stories, else to the tab bar.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogBranchEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import type { AppParamList } from '@/app/navigation';
 import { Loader } from '@/components/Loader';
 import { resetRootTo } from '@/components/utils/navigation';
 import { ROUTES } from '@/config/routes';
@@ -28,8 +29,9 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; groups: 
 export default function VideoOnBoarding() {
   useScreenNameReporting(ROUTES.VideoOnBoarding);
   const navigation = useNavigation();
-  const route = useRoute();
-  const showHairTest = (route.params as { showHairTest?: unknown } | undefined)?.showHairTest === true;
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.VideoOnBoarding>>();
+  // A link can set anything here: only true counts.
+  const showHairTest = (route.params?.showHairTest as unknown) === true;
   const phone = useAppSelector((s) => s.auth.user?.phone_number);
 
   const [groupIndex, setGroupIndex] = useState(0);

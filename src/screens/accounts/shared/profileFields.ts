@@ -3,6 +3,7 @@
  * placeholder addresses, the detail rows, the prescription-reminder rule, the hair profile built
  * from the report and the diet profile built from the diet questions.
  */
+import { hasDeliveredOrder, liveOrders } from '@/api/orderRules';
 import type { HairTestReportData, ProfileDetails, QuestionOption, SignUpQuestion } from '@/api/records';
 import { type StoredOrders, storedOrders } from '@/api/storedOrders';
 import { CONFIG } from '@/config/config';
@@ -100,16 +101,16 @@ export type ReminderDecision =
   | { kind: 'show'; orderDisplayId: string; on: boolean };
 
 /**
- * The switch always acts on the newest order that is not "void" (which need not be delivered
+ * The switch always acts on the newest live order (which need not be delivered
  * itself); the row shows once any such order is delivered.
  */
 export function reminderRule(orders: StoredOrders): ReminderDecision {
   if (!Array.isArray(orders)) return { kind: 'keep' };
-  const live = storedOrders(orders).filter((order) => order.status !== 'void');
+  const live = liveOrders(storedOrders(orders));
   const newest = live[0];
   const displayId = newest ? textOf(newest.order_display_id) : '';
   if (!displayId) return { kind: 'clear' };
-  if (!live.some((order) => order.status === 'delivered')) return { kind: 'keep' };
+  if (!hasDeliveredOrder(live)) return { kind: 'keep' };
   return { kind: 'show', orderDisplayId: displayId, on: newest.notify_prescription_reminder === true };
 }
 

@@ -3,7 +3,7 @@
  * may be resumed, what an answer sends, where an answer leads, and how far the test has got.
  * The screen only loads, stores and draws around them.
  */
-import type { SignUpQuestion, TransactionAnswer } from '@/api/records';
+import { readQuestion, readQuestionList, type SignUpQuestion, type TransactionAnswer } from '@/api/records';
 import { CONFIG } from '@/config/config';
 import {
   backAlongRoad,
@@ -105,15 +105,18 @@ export function decideResume(stored: StoredProgress, signedInUserId: unknown): R
   const list = parse(questions);
   const caseId = parse(userCaseId);
   if (!current.ok || !history.ok || !list.ok || !caseId.ok) return { resume: false, reason: 'unreadable' };
-  if (!isQuestion(current.value) || !Array.isArray(history.value) || !Array.isArray(list.value) || !list.value.every(isQuestion)) {
+  // Read back as an answer is read, so a stored question never brings a raw non-text to the screen.
+  const shown = readQuestion(current.value);
+  const questionList = Array.isArray(list.value) && list.value.every(isQuestion) ? readQuestionList(list.value) : null;
+  if (!shown || !Array.isArray(history.value) || !questionList || questionList.length !== (list.value as unknown[]).length) {
     return { resume: false, reason: 'unreadable' };
   }
   return {
     resume: true,
     test: {
-      current: current.value,
+      current: shown,
       history: history.value as QuestionId[],
-      questions: list.value,
+      questions: questionList,
       caseId: caseId.value == null ? '' : String(caseId.value),
     },
   };

@@ -2,7 +2,7 @@
  * The hair test's moves: start or resume on every focus, send an answer and go where it leads,
  * step back, leave, and end the test. The screen draws what this hands back.
  */
-import { type NavigationProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
@@ -57,8 +57,9 @@ function say(message: string) {
 
 export function useHairTestEngine(): HairTestEngine {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute();
-  const goHome = (route.params as { goHome?: unknown } | undefined)?.goHome === true;
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.HairTestQuestionScreen>>();
+  // A link can set anything here: only true counts.
+  const goHome = (route.params?.goHome as unknown) === true;
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const auth = useAppSelector((state) => state.auth);

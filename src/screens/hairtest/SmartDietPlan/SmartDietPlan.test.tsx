@@ -240,3 +240,20 @@ describe('a diet plan the server sent malformed', () => {
     expect(screen.queryByText(A_RECORD.text)).toBeNull();
   });
 });
+
+describe('diet questions a link or a server task handed over malformed', () => {
+  const questions = DIET_QUESTIONS.map((q) => ({ ...q, firstQuestion: q.id === 'sdp3' }));
+
+  it.each<MalformedCase<'content'>>([
+    ['a record where an option name belongs', [2, 'optionMap', 0, 'name'], A_RECORD, 'content'],
+    ['a null option entry', [2, 'optionMap', 1], null, 'content'],
+    ['a record where the subject belongs', [2, 'subject'], A_RECORD, 'content'],
+    ['a record where the sub-line belongs', [2, 'subText'], A_RECORD, 'content'],
+    ['a null question entry', [3], null, 'content'],
+  ])('%s', async (_name, path, value) => {
+    await openDiet(malformed(questions, path, value));
+    await question('sdp3');
+    expect(screen.getByTestId('diet-row-Non-Vegetarian')).toBeTruthy();
+    expect(screen.queryByText(A_RECORD.text)).toBeNull();
+  });
+});

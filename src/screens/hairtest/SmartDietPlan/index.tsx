@@ -2,7 +2,7 @@
  * The diet-plan questionnaire: height, weight and choice questions the plan needs, then the plan's
  * page in place of the questionnaire.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -68,8 +68,8 @@ const hasFields = (question: SignUpQuestion | undefined): question is SignUpQues
 export default function SmartDietPlan() {
   useScreenNameReporting(ROUTES.SmartDietPlan);
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
-  const route = useRoute();
-  const routeItem = (route.params as { item?: unknown } | undefined)?.item;
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.SmartDietPlan>>();
+  const routeItem = route.params?.item;
   const diet = useDietQuestionnaire(routeItem, ROUTES.ArticleDetailScreen, navigation);
 
   const leave = useCallback(() => {

@@ -4,7 +4,7 @@
  * Nothing here touches the screen, the server or the device.
  */
 import type { DietPlanData, SignUpQuestion, TransactionAnswer } from '@/api/records';
-import { isRecord } from '@/api/records';
+import { isRecord, readQuestionList } from '@/api/records';
 import {
   backAlongRoad,
   firstQuestion as firstMarked,
@@ -14,11 +14,11 @@ import {
   roadAfter,
 } from '@/screens/hairtest/shared/questionnaire';
 
-/** The route's questions: only records with a text id can be shown and answered. */
-export function questionList(item: unknown): SignUpQuestion[] {
-  if (!Array.isArray(item)) return [];
-  return item.filter((q): q is SignUpQuestion => isRecord(q) && typeof q.id === 'string' && q.id !== '');
-}
+/**
+ * The route's questions, read as their answer is (a link or a server task can open the route with
+ * its own): only records with a text id stay, a text that is not a string is absent.
+ */
+export const questionList = (item: unknown): SignUpQuestion[] => readQuestionList(item);
 
 /** The first question of the list with this id; only a non-empty text is an id here. */
 export function findQuestion(list: readonly SignUpQuestion[], id: unknown): SignUpQuestion | undefined {
