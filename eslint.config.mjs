@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
@@ -8,25 +10,56 @@ import tseslint from 'typescript-eslint';
 
 // Import boundaries. Each layer's rule lists every pattern it forbids, since a later block's
 // no-restricted-imports replaces an earlier one rather than adding to it.
-const AREAS = ['accounts', 'hairtest', 'home', 'shop', 'journey', 'support', 'videos'];
+//
+// The layers, lowest first (README, "Layout rules"). A layer imports code only from the layers
+// below it; `import type` may name any layer's types, since types leave nothing in the bundle and
+// no order to load in. Most of src/app (the registry, the navigators, the tab bar, start-up) sits
+// on top, since it puts the screens together; the push and update entries that Home starts sit
+// below the areas. Areas are ordered too: Home draws widgets of every other area, so it comes last.
+const AREAS = ['shop', 'hairtest', 'accounts', 'journey', 'support', 'videos', 'home'];
+const under = (alias) => [alias, `${alias}/*`];
+const LAYERS = [
+  { files: ['src/platform/**'], imports: under('@/platform') },
+  { files: ['src/config/**'], imports: under('@/config') },
+  { files: ['src/session/**'], imports: under('@/session') },
+  { files: ['src/api/**'], imports: under('@/api') },
+  { files: ['src/state/**'], imports: under('@/state') },
+  { files: ['src/data/**'], imports: under('@/data') },
+  { files: ['src/analytics/**'], imports: under('@/analytics') },
+  { files: ['src/components/**'], imports: under('@/components') },
+  { files: ['src/app/push/**', 'src/app/update/**'], imports: [...under('@/app/push'), ...under('@/app/update')] },
+  ...AREAS.map((area) => ({ files: [`src/screens/${area}/**`], imports: under(`@/screens/${area}`), area })),
+  {
+    files: ['src/app/**'],
+    imports: ['@/app/*', '!@/app/push', '!@/app/push/*', '!@/app/update', '!@/app/update/*'],
+  },
+];
 const PARENT_PATHS = { group: ['../*'], message: 'Reach outside this folder through the @/ alias.' };
-const NO_SCREENS = { group: ['@/screens', '@/screens/*'], message: 'Only the shell (src/app) imports screens.' };
 const restrict = (...patterns) => ['error', { patterns: [PARENT_PATHS, ...patterns] }];
-const areaBoundaries = AREAS.map((area) => ({
-  files: [`src/screens/${area}/**`],
-  rules: {
-    'no-restricted-imports': restrict(
+const layerRules = LAYERS.map((layer, index) => {
+  const above = LAYERS.slice(index + 1).flatMap((upper) => upper.imports);
+  const patterns = [];
+  if (above.length > 0) {
+    patterns.push({
+      group: above,
+      allowTypeImports: true,
+      message: 'A layer imports code only from the layers below it (README, "Layout rules").',
+    });
+  }
+  if (layer.area) {
+    patterns.push(
       {
-        group: ['@/app/*', '!@/app/navigation', '!@/app/push', '!@/app/update', '@/app/navigation/*', '@/app/push/*', '@/app/update/*'],
+        group: ['@/app/navigation/*'],
         message: 'A screen reaches the shell only through @/app/navigation (and the push and update entries).',
       },
       {
-        group: AREAS.filter((other) => other !== area).map((other) => `@/screens/${other}/*`),
+        group: AREAS.filter((other) => other !== layer.area).map((other) => `@/screens/${other}/*`),
         message: "Another area is imported through its index.ts only ('@/screens/<area>').",
       },
-    ),
-  },
-}));
+    );
+  }
+  return { files: layer.files, rules: { '@typescript-eslint/no-restricted-imports': restrict(...patterns) } };
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'bench/out/', 'public/'] },
@@ -60,14 +93,20 @@ export default tseslint.config(
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: { 'simple-import-sort/imports': 'error' },
   },
-  { files: ['src/**'], rules: { 'no-restricted-imports': restrict() } },
-  {
-    files: ['src/{api,session,platform,config,data,state,analytics,components}/**'],
-    rules: { 'no-restricted-imports': restrict(NO_SCREENS) },
-  },
-  ...areaBoundaries,
+  { files: ['src/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict() } },
+  ...layerRules,
   // A guard test may read any module it checks (the linear-time patterns of every layer, say).
-  { files: ['src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': restrict() } },
+  { files: ['src/**/*.test.{ts,tsx}'], rules: { '@typescript-eslint/no-restricted-imports': restrict() } },
+  {
+    // No import circle: every module can be loaded after everything it imports.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

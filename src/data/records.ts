@@ -23,7 +23,6 @@ import { getConsultHistry } from '@/api/requests/calls';
 import { getCustomContents } from '@/api/requests/content';
 import { GetAllOrder } from '@/api/requests/orders';
 import { getCoinBalance, rewardsData } from '@/api/requests/rewards';
-import { selectUpcomingCalls } from '@/components/utils/upcomingCalls';
 import { CONFIG } from '@/config/config';
 import { setUser, setUserInfo } from '@/state/auth';
 import type { AppStore } from '@/state/store';
@@ -41,6 +40,7 @@ import {
   useRefreshRecords,
   useSessionUser,
 } from './core';
+import { selectUpcomingCalls } from './upcomingCalls';
 
 export type { RecordOptions, RecordState } from './core';
 export { useRefetchOnFocus } from './core';

@@ -9,8 +9,8 @@
 import type { SessionUser, StoredSessionUser } from '@/api/records/customer';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
-import { deviceStorage } from '@/state/deviceStorage';
 
+import { deviceStorage } from './deviceStorage';
 import { STORAGE_KEYS } from './keys';
 
 const TAG = 'session';

@@ -3,8 +3,8 @@
  * encoded, and an id that is missing or blank is refused before anything is sent: a request to
  * "case//upload" would reach a different route on the server, or none, and fail confusingly.
  */
-import { encodeAddressValue, encodePathSegment } from '@/config/addressEncoding';
 import { CONFIG } from '@/config/config';
+import { encodeAddressValue, encodePathSegment } from '@/platform/addressEncoding';
 
 export type IdValue = string | number | null | undefined;
 

@@ -13,8 +13,8 @@ import type {
   TransactionAnswerResult,
 } from '@/api/records/customer';
 import { readAnswerLater } from '@/api/schemas/later';
-import { encodeAddressValue } from '@/config/addressEncoding';
 import { CONFIG } from '@/config/config';
+import { encodeAddressValue } from '@/platform/addressEncoding';
 
 import { guarded, type IdValue, requiredSegment, requiredValue } from './addressParts';
 

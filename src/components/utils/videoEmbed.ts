@@ -3,8 +3,8 @@
  * server records, so anything beyond the platform's own id alphabet (a blank, a slash, a dot, an
  * over-long text) is refused before it can reach an address.
  */
-import { encodeAddressValue } from '@/config/addressEncoding';
 import { SETTINGS } from '@/config/settings';
+import { encodeAddressValue } from '@/platform/addressEncoding';
 
 /** The video platform's id alphabet and a generous length range around its 11 characters. */
 export const VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{6,20}$/;
