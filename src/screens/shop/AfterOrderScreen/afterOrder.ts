@@ -16,6 +16,7 @@ import {
   MO_EVENTS,
 } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
+import { liveOrders } from '@/api/orderRules';
 import { type Problem, toProblem } from '@/api/problem';
 import { isRecord, type OrderRecord } from '@/api/records';
 import { getAvailableSlots } from '@/api/requests/calls';
@@ -70,15 +71,13 @@ export interface OrderStep {
   shown: OrderShown | null;
 }
 
-const isLive = (order: unknown): order is OrderRecord => isRecord(order) && order.status !== 'void';
-
 /**
  * The order list, newest first, read for the order just placed: the newest order that is not
  * void (a cancelled older order must not be reported as this purchase), and new or repeat by the
  * count of those orders.
  */
 export function orderStep(orders: unknown): OrderStep {
-  const live = (Array.isArray(orders) ? orders : []).filter(isLive);
+  const live = liveOrders(orders);
   const repeat = live.length > 1;
   const newest = live[0];
   const displayId = text(newest?.order_display_id);

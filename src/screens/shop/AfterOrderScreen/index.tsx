@@ -45,13 +45,6 @@ export const ORDERS_DELAY_MS = 6000;
 /** Where "Book A Call" scrolls without a chosen slot: the picker's top. */
 const PICKER_OFFSET = 270;
 
-export interface AfterOrderParams {
-  /** The cart's products: kit products and cart items, in the cart's order. */
-  ProductsData?: unknown;
-  /** Handed over by the cart; the discount shown comes from the order. */
-  PriceDiscount?: unknown;
-}
-
 const shownText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
@@ -68,7 +61,7 @@ export function summaryProducts(products: unknown): SummaryProduct[] {
 
 export default function AfterOrderScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, AfterOrderParams | undefined>, string>>();
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.AfterOrderScreen>>();
   const client = useQueryClient();
   useScreenNameReporting(ROUTES.AfterOrderScreen);
 

@@ -12,7 +12,7 @@ import { sandbox } from '@/sandbox/node';
 import { cartItemOf } from '@/screens/shop/shared/cart';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
-import { FAILURES, failRequests, shortRequestTimeout } from '@/test/failures';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 

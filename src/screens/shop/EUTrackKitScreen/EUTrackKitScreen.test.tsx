@@ -4,7 +4,7 @@ import React from 'react';
 
 import { sandbox } from '@/sandbox/node';
 import type { OrderCategory } from '@/screens/shop/shared/orders';
-import { FAILURES, failRequests, shortRequestTimeout } from '@/test/failures';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 
 import { EUTrackKitScreen } from './index';

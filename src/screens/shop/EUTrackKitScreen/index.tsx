@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   expected: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, marginBottom: 10 },
   bold: { fontFamily: APP_FONTS.NunitoSansBold },
   stepper: { marginVertical: 6 },
-  trackError: { flex: 0 },
+  trackError: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   instruction: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 13, marginVertical: 6 },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   idText: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 14, marginRight: 8 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import type { CartItem } from '@/api/records/shop';
 import { ROUTES } from '@/config/routes';
@@ -12,6 +13,7 @@ import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
 
@@ -159,6 +161,22 @@ describe('MyCartScreen, failures', () => {
     fireEvent.press(screen.getByTestId('cart-state-retry'));
     await screen.findByTestId('cart-body-repeatBuyer', {}, { timeout: 4000 });
     expect(screen.queryByText('Your cart could not be loaded.')).toBeNull();
+  });
+
+  describe('a failed load', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('(%s) of the orders shows the error with "Try again" under its title, and a retry after recovery the cart', async (kind) => {
+      ageLatestOrder(10);
+      const failing = failRequests('get', ORDERS, kind);
+      await openCart('customer');
+      await screen.findByTestId('cart-state-error', {}, { timeout: 4000 });
+      // The error takes its own height below the title (a zero-height box let it run up over the title on web).
+      expect(StyleSheet.flatten(screen.getByTestId('cart-state-error').props.style)).toMatchObject({ flexBasis: 'auto', flexShrink: 0 });
+      expect(screen.getByText('Your cart could not be loaded.')).toBeTruthy();
+      failing.recover();
+      fireEvent.press(screen.getByTestId('cart-state-retry'));
+      await screen.findByTestId('cart-body-repeatBuyer', {}, { timeout: 4000 });
+    });
   });
 
   it('a retry that fails again shows the failure again, never a spinner left turning', async () => {

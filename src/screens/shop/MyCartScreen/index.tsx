@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   failure: { flex: 1, justifyContent: 'center' },
-  failureState: { flex: 0 },
+  // Its own height, not a share of the column: on web `flex: 0` is a zero basis, and the error
+  // then overflowed up over the title above it.
+  failureState: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   failed: { marginHorizontal: 24, textAlign: 'center', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 18 },
 });

@@ -3,8 +3,9 @@
  * which body is drawn, the three product lists, the counts per plan, the pricing pass with its
  * discount tiers, the shown price and the coin offer. Amounts are rupees, worked in whole paise.
  */
+import { liveOrders } from '@/api/orderRules';
 import { isRecord } from '@/api/records/guards';
-import type { OrderLineItem, OrderRecord } from '@/api/records/orders';
+import type { OrderLineItem } from '@/api/records/orders';
 import type { CartItem, DiscountTier, RepeatLinkData } from '@/api/records/shop';
 import { fromPaise, priceValue, rupeeText, toPaise } from '@/components/utils/money';
 
@@ -29,11 +30,8 @@ export function formFacts(formStatus: unknown): FormFacts {
   };
 }
 
-/** The orders that still count, newest first: "void" orders and entries that are not records go. */
-export function liveOrders(orders: unknown): OrderRecord[] {
-  if (!Array.isArray(orders)) return [];
-  return orders.filter((order): order is OrderRecord => isRecord(order) && order.status !== 'void');
-}
+/** The orders that still count, newest first: void orders and entries that are not records go. */
+export { liveOrders };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;

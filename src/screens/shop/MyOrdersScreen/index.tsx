@@ -4,12 +4,13 @@
  * order hands over to that summary at once. The list is virtualized: only the cards near the
  * viewport are mounted, however many orders there are.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics/screenName';
+import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomToast } from '@/components/CustomToast';
 import { ScreenState } from '@/components/ScreenState';
@@ -36,8 +37,8 @@ interface OrdersNavigation {
 
 export function MyOrdersScreen() {
   const navigation = useNavigation<OrdersNavigation>();
-  const route = useRoute();
-  const orderId = (route.params as { order_id?: unknown } | undefined)?.order_id;
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.MyOrdersScreen>>();
+  const orderId = route.params?.order_id;
   const insets = useSafeAreaInsets();
   const { later } = useMountedTimers();
   useScreenNameReporting(ROUTES.MyOrdersScreen);

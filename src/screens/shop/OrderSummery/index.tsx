@@ -3,8 +3,8 @@
  * id, category and date, its tracking, the actions it allows (help, cancel, return, prescription,
  * invoice), its line items with totals, and its delivery address.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import { useSelector } from 'react-redux';
 import { useScreenNameReporting } from '@/analytics/screenName';
 import { isRecord } from '@/api/records/guards';
 import type { OrderRecord } from '@/api/records/orders';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomToast } from '@/components/CustomToast';
@@ -44,9 +45,10 @@ type Overlay = 'none' | 'returnSheet' | 'cancelSheet' | 'cancelDialog';
 
 export function OrderSummery() {
   const navigation = useNavigation<SummaryNavigation>();
-  const route = useRoute();
-  const param = (route.params as { item?: unknown } | undefined)?.item;
-  const order: OrderRecord = isRecord(param) ? (param as OrderRecord) : {};
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.OrderSummery>>();
+  // Any opener (a server task too) may pass anything.
+  const param = route.params?.item;
+  const order: OrderRecord = useMemo(() => orderOfParam(param), [param]);
   const insets = useSafeAreaInsets();
   const phone = useSelector((state: RootState) => state.auth.user?.phone_number);
   useScreenNameReporting(ROUTES.OrderSummery);
@@ -190,6 +192,14 @@ export function OrderSummery() {
       />
     </View>
   );
+}
+
+/**
+ * The order of the route's `item`; an item that is no record is no order. Its fields stay as
+ * they came: every reader of this screen takes them as unknown and reads a wrong type as absent.
+ */
+function orderOfParam(item: unknown): OrderRecord {
+  return isRecord(item) ? (item as OrderRecord) : {};
 }
 
 /** An id as the prescription page takes it: a text or a number, else nothing. */

@@ -6,12 +6,12 @@ import type { OrderRecord } from '@/api/records/orders';
 import {
   actionRows,
   addressLines,
+  CheckCanReturn,
   invoiceFileName,
   isCancellationTicket,
   isFetchableInvoiceUrl,
   lineRow,
   placedDateText,
-  CheckCanReturn,
   type TicketCheck,
   ticketCheckOf,
   totalsTexts,

@@ -3,7 +3,7 @@
  * loads nothing). Its button adds the product to the cart list by the catalogue's rule, then leads
  * to the cart. Missing parts of the record leave their parts of the page out.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { useScreenNameReporting } from '@/analytics/screenName';
 import { isRecord } from '@/api/records/guards';
 import type { CatalogueProduct } from '@/api/records/shop';
+import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomToast } from '@/components/CustomToast';
 import { StarRating } from '@/components/StarRating';
@@ -51,13 +52,13 @@ function Description({ content }: { content: string }) {
 
 export function ProductDetail() {
   const navigation = useNavigation<DetailNavigation>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppParamList, typeof ROUTES.ProductDetail>>();
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const cart = useSelector((state: RootState) => state.auth.cart);
   useScreenNameReporting(SCREEN_NAME);
 
-  const params = (route.params ?? {}) as { product?: unknown; hideCart?: unknown };
+  const params = route.params ?? {};
   const product: CatalogueProduct = isRecord(params.product) ? (params.product as CatalogueProduct) : {};
   const [added, setAdded] = useState(false);
 

@@ -13,7 +13,7 @@ import { resetPlatformRecords } from '@/platform/recording';
 import { PRODUCT_CONTENT } from '@/sandbox/fixtures/shop';
 import { sandbox } from '@/sandbox/node';
 import { PUBLIC } from '@/sandbox/paths';
-import { FAILURES, failRequests, shortRequestTimeout } from '@/test/failures';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';

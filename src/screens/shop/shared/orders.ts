@@ -3,17 +3,18 @@
  * category, and whether its tracking address belongs to a courier service we read scans from.
  * Server fields may be missing or of another type, so every reader takes `unknown`.
  */
+import { ORDER_STATUS } from '@/api/orderRules';
 import type { OrderLineItem, OrderRecord } from '@/api/records/orders';
 
 export type OrderCategory = 'Pending Dispatch' | 'Dispatched' | 'Delivered' | 'Cancelled' | 'Others' | '';
 
 const PENDING_STATUSES: readonly string[] = [
-  'pending_prescription',
-  'pending',
-  'shipping_pending',
-  'ghost',
-  'in_progress',
-  'unknown',
+  ORDER_STATUS.pendingPrescription,
+  ORDER_STATUS.pending,
+  ORDER_STATUS.shippingPending,
+  ORDER_STATUS.ghost,
+  ORDER_STATUS.inProgress,
+  ORDER_STATUS.unknown,
 ];
 
 /** A text field as received, or undefined when the server sent something else. */
@@ -32,11 +33,11 @@ export function isReturnToOrigin(subStatus: unknown): boolean {
 
 /** The display category of an order's status and sub-status; "" for a status we do not know. */
 export function categoryMap(status: unknown, subStatus: unknown): OrderCategory {
-  if (status === 'void') return isReturnToOrigin(subStatus) ? 'Others' : 'Cancelled';
+  if (status === ORDER_STATUS.void) return isReturnToOrigin(subStatus) ? 'Others' : 'Cancelled';
   if (typeof status !== 'string') return '';
   if (PENDING_STATUSES.includes(status)) return 'Pending Dispatch';
-  if (status === 'shipped') return 'Dispatched';
-  if (status === 'delivered') return 'Delivered';
+  if (status === ORDER_STATUS.shipped) return 'Dispatched';
+  if (status === ORDER_STATUS.delivered) return 'Delivered';
   return '';
 }
 
