@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/components/utils/navigationRef';
 import { CONFIG } from '@/config/config';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { resetPlatformRecords } from '@/platform/recording';
@@ -9,7 +9,7 @@ import { store } from '@/state/store';
 
 import { goToShortVideoScreen } from './contentRouter';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/components/utils/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 

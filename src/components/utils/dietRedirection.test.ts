@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '@/app/navigationRef';
 import * as toast from '@/components/CustomToast';
+import { navigationRef } from '@/components/utils/navigationRef';
 import { sandbox } from '@/sandbox/node';
 
 import { dietTarget, handleDietRedirection, NO_DIET_PLAN } from './dietRedirection';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/components/utils/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 

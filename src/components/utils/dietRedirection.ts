@@ -1,9 +1,10 @@
 /** The diet-plan rule every diet entry point applies. */
-import { isOk, logRequestFailure } from '@/api/clients';
 import type { DietPlanData } from '@/api/records';
-import { getCustomContents } from '@/api/requests/content';
 import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
+import { fetchDietPlan } from '@/data/dietPlan';
+import { logger } from '@/platform/logger';
+import { failureKind } from '@/platform/recording';
 
 import { goToShortVideoScreen } from './contentRouter';
 import { type NavigationLike, openRoute } from './navigation';
@@ -30,20 +31,22 @@ export const NO_DIET_PLAN = 'Your diet plan is not ready yet. Please check back 
 
 /**
  * Asks for the user's diet plan and opens what it leads to; an answer with no plan to open says so.
- * Never rejects; failures are logged.
+ * Never rejects; failures are logged where the plan is read.
  */
 export async function handleDietRedirection(
   navigation: NavigationLike | null | undefined,
   token: string | null | undefined,
   userId: string | null | undefined,
 ): Promise<void> {
+  let plan: DietPlanData | null;
   try {
-    const res = await getCustomContents<DietPlanData>(CONFIG.customDietPlan, {
-      token: token ?? undefined,
-      userId: userId ?? undefined,
-    });
-    if (!isOk(res)) return;
-    const target = dietTarget(res.data?.data);
+    plan = await fetchDietPlan({ token, userId });
+  } catch {
+    // Logged where the plan is read; the tap does nothing, as before the plan could be asked for.
+    return;
+  }
+  const target = dietTarget(plan);
+  try {
     if (target.kind === 'questionnaire') {
       openRoute(navigation, 'SmartDietPlan', { item: target.questions });
     } else if (target.kind === 'page') {
@@ -52,6 +55,6 @@ export async function handleDietRedirection(
       CustomToast({ type: CONFIG.toastTypeError, title: NO_DIET_PLAN, position: 'bottom' });
     }
   } catch (error) {
-    logRequestFailure('handleDietRedirection', error);
+    logger.warn('handleDietRedirection', 'could not open the diet plan', { kind: failureKind(error) });
   }
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/components/utils/navigationRef';
 import { COLORS, getGenderPalette, MALE_PALETTE, setGenderPalette } from '@/config/theme';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
@@ -11,7 +11,7 @@ import { store } from '@/state/store';
 
 import { logoutUser } from './logout';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/components/utils/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), resetRoot: jest.fn() },
 }));
 

@@ -4,20 +4,12 @@
  * outside a screen (push taps, deep links) passes no navigation object and goes through the
  * container's ref.
  */
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { RegisteredRouteKey, RouteNameOf, RouteParams } from '@/app/navigation/params';
 import { type RouteKey, ROUTES } from '@/config/routes';
 import { logger } from '@/platform/logger';
 
-// Route params are loose records here: each screen checks its own params.
-export type AnyParams = Record<string, unknown> | undefined;
+import { navigationRef } from './navigationRef';
 
-/**
- * The one navigation container ref, so code outside screens (logout, push taps) can navigate.
- * The root component hands it to its NavigationContainer.
- */
-export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
 
 /** What the utilities need of a screen's navigation object. */
 export interface NavigationLike {
