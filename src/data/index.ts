@@ -14,6 +14,7 @@ export {
   type WriteState,
 } from './core';
 export { DataProvider } from './DataProvider';
+export { JOURNEY_RECORDS, useMonthGoals, useTaskBoard, useTodayTasks } from './journey';
 export { makeQueryClient, queryClient } from './queryClient';
 export {
   fetchCustomerDetails,
@@ -32,3 +33,5 @@ export {
   useBookedCalls,
   useUpcomingCalls,
 } from './records';
+export { fetchTicketHistory, SUPPORT_RECORDS, useFetchTicketHistory, useHelpCategories, useTicketHistory } from './support';
+export { isPlaylistRefusal, useSwirlPlaylist } from './videos';

@@ -14,29 +14,18 @@ export type BookedCall = z.output<typeof S.bookedCallSchema>;
 export type ConsultHistory = z.output<typeof S.consultHistoryAnswer>;
 
 /** One element of the body of `lastThreeslot`; readers use the first only. */
-export interface RecentCallSlot {
-  operation_status?: string;
-  status?: string;
-  reminder_date?: string;
-  unanswered_count?: number;
-}
+export type RecentCallSlot = z.output<typeof S.recentCallSlotSchema>;
 
 /** The free places of a slot; sent back whole when booking. */
-export interface SlotPlaces {
-  count?: number;
-  [extra: string]: unknown;
-}
+export type SlotPlaces = z.output<typeof S.slotPlacesSchema>;
 
 /** One bookable slot of `getAvailableSlots` and `getTransplantSlots`. */
-export interface SlotGroup {
-  id?: string | number;
-  slotTime?: string;
-  slots?: SlotPlaces;
-}
+export type SlotGroup = z.output<typeof S.slotGroupSchema>;
 
 /** The body of `postSlot`. */
 export interface SlotBookingRequest {
-  case_id: string;
+  /** The case id as the customer-details record holds it: a number stays a number. */
+  case_id: string | number;
   slot_id: string | number;
   slots: SlotPlaces;
   is_rescheduling: true;

@@ -40,62 +40,17 @@ export interface TicketRequest {
 }
 
 /** An answer of a help topic, with its actions and inputs. */
-export interface FaqTopic {
-  display_name?: string;
-  /** The answer text, in parts separated by "<>" and "</>". */
-  faq_ans?: string;
-  faq_key?: { value?: string };
-  active?: boolean;
-  customer_visible?: boolean;
-  showBookCall?: boolean;
-  ticket_flag?: boolean;
-  chat_flag?: boolean;
-  book_a_call?: boolean;
-  orderId_flag?: boolean;
-  photo_flag?: boolean;
-  products_flag?: boolean;
-  banner_image_cdn_link?: string;
-  banner_video_link?: string;
-}
+export type FaqTopic = z.output<typeof S.faqTopicSchema>;
 
-export interface TicketSubcategory {
-  label?: string;
-  /** Sent as the ticket's `sub_category`. */
-  key?: string;
-  showBookCall?: boolean;
-  customerVisible?: boolean;
-  /** The first element's `userId` is the agent the ticket goes to. */
-  assigneeDetail?: { userId?: string }[];
-  faqs?: FaqTopic[];
-}
+export type TicketSubcategory = z.output<typeof S.ticketSubcategorySchema>;
 
 /** A top-level help category: a node of the category tree. */
-export interface CategoryNode {
-  label?: string;
-  /** The key into the tree's `subcategory`. */
-  value?: string;
-  /** Sent as the ticket's `category`. */
-  key?: string;
-  categoryIcon?: string;
-  /** Only categories whose list holds "APP" are shown in the app. */
-  source?: string[];
-  customerVisible?: boolean;
-  leadSeq?: number;
-  customerSeq?: number;
-  bookCallSeq?: number;
-  showBookCall?: boolean;
-}
+export type CategoryNode = z.output<typeof S.categoryNodeSchema>;
 
 export type TicketCategory = CategoryNode;
 
 /** The `data` of `getCategory`, kept whole in the store. */
-export interface CategoryTree {
-  category?: CategoryNode[];
-  /** Keyed by a category's `value`. */
-  subcategory?: Record<string, TicketSubcategory[]>;
-}
+export type CategoryTree = z.output<typeof S.categoryTreeSchema>;
 
 /** The answer of `getCategory`. */
-export interface CategoryAnswer {
-  data?: CategoryTree;
-}
+export type CategoryAnswer = z.output<typeof S.categoryAnswer>;

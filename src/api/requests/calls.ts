@@ -10,15 +10,15 @@ export function getConsultHistry(_ignored?: unknown): Promise<ApiResponse<Consul
   return apiClient.get<unknown>('/customer/slot-bookings/v2').then(readAnswerLater((s) => s.consultHistoryAnswer, 'booked calls'));
 }
 
-/** Up to three of the case's latest calls, newest first. */
-export function lastThreeslot(caseId: IdValue): Promise<ApiResponse<RecentCallSlot[]>> {
+/** Up to three of the case's latest calls, newest first; an answer that is not a list reads as none. */
+export function lastThreeslot(caseId: IdValue): Promise<ApiResponse<RecentCallSlot[] | undefined>> {
   return guarded(() =>
-    plainRequest<RecentCallSlot[]>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onApiRoot(`lastThreeslots/${requiredSegment('case id', caseId)}`),
       headers: appJsonHeaders(),
     }),
-  );
+  ).then(readAnswerLater((s) => s.recentCallsAnswer, 'latest calls'));
 }
 
 /** Sends the feedback on a coach call; the answer's body is the text "success" when stored. */
@@ -41,23 +41,23 @@ export function isFeedbackStored(res: { data?: unknown } | null | undefined): bo
 /** The free coach-call slots of a case. */
 export function getAvailableSlots(caseId: IdValue): Promise<ApiResponse<SlotGroup[]>> {
   return guarded(() =>
-    plainRequest<SlotGroup[]>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onApiRoot(`v3/slots/${requiredSegment('case id', caseId)}`),
       headers: appJsonHeaders(),
     }),
-  );
+  ).then(readAnswerLater((s) => s.slotsAnswer, 'slots'));
 }
 
 /** The free slots for a hair-transplant consultation. */
 export function getTransplantSlots(caseId: IdValue): Promise<ApiResponse<SlotGroup[]>> {
   return guarded(() =>
-    plainRequest<SlotGroup[]>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onApiRoot(`v3/slots/${requiredSegment('case id', caseId)}${queryOf({ is_transplant: true })}`),
       headers: appJsonHeaders(),
     }),
-  );
+  ).then(readAnswerLater((s) => s.slotsAnswer, 'slots'));
 }
 
 /** Books a slot; a 200 means booked. */

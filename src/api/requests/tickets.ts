@@ -11,12 +11,12 @@ export function getTicketHistory(_ignored?: unknown): Promise<ApiResponse<Suppor
 
 /** The help category tree, in the answer's `data`. */
 export function getCategory(): Promise<ApiResponse<CategoryAnswer>> {
-  return apiClient.get<CategoryAnswer>(CONFIG.getCategory);
+  return apiClient.get<unknown>(CONFIG.getCategory).then(readAnswerLater((s) => s.categoryAnswer, 'help categories'));
 }
 
 /** Raises a ticket. A failure with status 422 means one of this category is already open. */
-export function createTicket(body: TicketRequest): Promise<ApiResponse<SupportTicket | SupportTicket[]>> {
-  return apiClient.post<SupportTicket | SupportTicket[]>(CONFIG.createTicket, body);
+export function createTicket(body: TicketRequest): Promise<ApiResponse<unknown>> {
+  return apiClient.post<unknown>(CONFIG.createTicket, body).then(readAnswerLater((s) => s.createdTicketAnswer, 'created ticket'));
 }
 
 /** The new ticket's id from `createTicket`'s body, which is the ticket or a list holding it. */

@@ -1,4 +1,5 @@
 /** One schema per server answer; the record types in src/api/records are inferred from these. */
+export * from './calls';
 export * from './content';
 export * from './customer';
 export * from './orders';
@@ -7,4 +8,5 @@ export * from './read';
 export * from './rewards';
 export * from './shop';
 export * from './swirl';
+export * from './tasks';
 export * from './tickets';

@@ -3,8 +3,7 @@
  * times, the booking (always sent as a reschedule) and the confirmation that leads to Home. The
  * opener's `faq` label travels with the booking and its event.
  */
-import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,13 +13,14 @@ import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScr
 import { isOk, logRequestFailure } from '@/api/clients';
 import { ProblemError, toProblem } from '@/api/problem';
 import { getAvailableSlots, getTransplantSlots, postSlot } from '@/api/requests/calls';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { CustomToast } from '@/components/CustomToast';
 import { Loader } from '@/components/Loader';
+import { ScreenState } from '@/components/ScreenState';
 import {
   bookedTimesOf,
   type BookingDate,
@@ -37,48 +37,50 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useCustomerDetails, useUpcomingCalls } from '@/data';
+import { bodyOf, RECORD_KEYS, useCustomerDetails, useRecord, useUpcomingCalls, useWrite } from '@/data';
 import { BookedDialog } from '@/screens/support/shared/BookedDialog';
+import { faqLabelOf } from '@/screens/support/shared/paramsFirst';
 import { useAppSelector } from '@/state/store';
 
-export interface BookCallParams {
-  /** The opener's label, sent as `order_related`; false from the transplant entries. */
-  faq?: string | false;
-  is_transplant?: boolean;
-}
+/** The case id as the customer-details record holds it (a number stays a number); null without one. */
+export const bookingCaseId = (id: unknown): string | number | null =>
+  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : null;
 
 const ERROR_TITLE = 'Book A Call';
 const ERROR_MESSAGE = 'Couldnot book the slot';
 
 export default function BookCallScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, BookCallParams | undefined>, string>>();
-  const { faq, is_transplant: transplant = false } = route.params ?? {};
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'BookCallScreen'>>>();
+  const faq = faqLabelOf(route.params?.faq);
+  const transplant = route.params?.is_transplant === true;
   const user = useAppSelector((state) => state.auth.user);
   const banner = useAppSelector((state) => state.auth.components?.bookACall?.[0]?.images_banner);
   useScreenNameReporting(ROUTES.BookCallScreen);
 
   const details = useCustomerDetails();
-  const caseId = details.data?.id != null && `${details.data.id}` !== '' ? String(details.data.id) : null;
+  const caseId = bookingCaseId(details.data?.id);
   const calls = useUpcomingCalls({ enabled: caseId != null });
   const reported = useRef(false);
-  const slots = useQuery({
-    queryKey: ['coach-slots', user?.userId ?? null, caseId, transplant],
-    enabled: caseId != null,
-    gcTime: 0,
-    queryFn: async () => {
-      const res = await (transplant ? getTransplantSlots(caseId as string) : getAvailableSlots(caseId as string)).catch((err: unknown) => {
-        logRequestFailure('getAvailableSlots', err);
-        throw err;
-      });
-      if (!isOk(res)) throw new ProblemError(toProblem(res));
-      return constructDateArray(res.data);
+  const slots = useRecord(
+    'coach-slots',
+    async () => {
+      const groups = await bodyOf('getAvailableSlots', () => (transplant ? getTransplantSlots(caseId as string | number) : getAvailableSlots(caseId as string | number)));
+      return constructDateArray(groups);
     },
+    { params: [caseId, transplant], enabled: caseId != null, gcTime: 0 },
+  );
+  // A booking changes the user's calls: every screen showing them asks again.
+  const booking = useWrite({
+    write: async (body: ReturnType<typeof slotBookingRequest>) => {
+      const res = await postSlot(body);
+      if (!isOk(res)) throw new ProblemError(toProblem(res));
+    },
+    refreshes: [RECORD_KEYS.bookedCalls(null)[0]],
   });
 
   const [chosenDate, setChosenDate] = useState<number>(0);
   const [chosenSlot, setChosenSlot] = useState<SlotTile | null>(null);
-  const [booking, setBooking] = useState(false);
   const [booked, setBooked] = useState<string | null>(null);
 
   const offered = slots.data;
@@ -102,43 +104,34 @@ export default function BookCallScreen() {
   }, [date, offered]);
 
   const book = async () => {
-    if (!chosenSlot || booking || !caseId) return;
+    if (!chosenSlot || booking.isPending || caseId == null) return;
     const group = offered?.groups.find((g) => g.id === chosenSlot.slot_id);
-    setBooking(true);
     if (!group) {
-      setBooking(false);
       CustomToast({ type: CONFIG.toastTypeError, title: ERROR_TITLE, message: ERROR_MESSAGE, position: 'bottom' });
       return;
     }
     try {
-      const res = await postSlot(slotBookingRequest(caseId, group, faq));
-      setBooking(false);
-      if (!isOk(res)) {
-        CustomToast({ type: CONFIG.toastTypeError, title: ERROR_TITLE, message: ERROR_MESSAGE });
-        return;
-      }
-      setBooked(chosenSlot.slot_time);
-      void LogAnalyticsEvent(ANALYTICS_EVENTS.SLOT_BOOKED, { UserId: user?.phone_number, data: { slot: chosenSlot.slot_time } });
-      LogMoenageEvent(MO_EVENTS.app_coach_confirm_call, { screen_name: ROUTES.BookCallScreen, slot: chosenSlot.slot_time, faq });
+      await booking.run({ ...slotBookingRequest(String(caseId), group, faq), case_id: caseId });
     } catch (err) {
       logRequestFailure('postSlot', err);
-      setBooking(false);
-      CustomToast({ type: CONFIG.toastTypeError, title: ERROR_TITLE, message: ERROR_MESSAGE, position: 'bottom' });
+      // An answer that refused the booking shows at the top; a request that got none, at the bottom.
+      const problem = toProblem(err);
+      const answered = problem.kind === 'refused' || problem.kind === 'server' || problem.kind === 'unauthorized';
+      CustomToast({ type: CONFIG.toastTypeError, title: ERROR_TITLE, message: ERROR_MESSAGE, ...(answered ? {} : { position: 'bottom' }) });
+      return;
     }
+    setBooked(chosenSlot.slot_time);
+    void LogAnalyticsEvent(ANALYTICS_EVENTS.SLOT_BOOKED, { UserId: user?.phone_number, data: { slot: chosenSlot.slot_time } });
+    LogMoenageEvent(MO_EVENTS.app_coach_confirm_call, { screen_name: ROUTES.BookCallScreen, slot: chosenSlot.slot_time, faq });
   };
 
   // The skeleton stays until the dates are built or a request has failed.
-  const firstLoad = details.isPending || (caseId != null && slots.isPending && !calls.problem);
-  if (firstLoad) return <CustomSkeletonLoader />;
+  const firstLoad = (details.isPending && !details.problem) || (caseId != null && slots.isPending && !slots.problem && !calls.problem);
+  if (firstLoad) return <ScreenState loading loadingView={<CustomSkeletonLoader />} testID="book-call-state" />;
 
   // Without a record, a case id or the slots there is nothing to book: say so under the header.
-  const blocked = details.problem
-    ? STRINGS['We couldn’t load your details. Please try again.']
-    : caseId == null
-      ? STRINGS['Your case is not ready for booking yet.']
-      : slots.isError
-        ? STRINGS['We couldn’t load the slots. Please try again.']
-        : null;
+  const problem = details.data === undefined ? details.problem : caseId != null && offered === undefined ? slots.problem : null;
+  const blocked = problem ? null : caseId == null ? STRINGS['Your case is not ready for booking yet.'] : null;
 
   const month = (date ? dayjs(date.timestamp) : dayjs()).format('MMMM YYYY').toUpperCase();
   const noSlots = offered?.noSlots === true;
@@ -147,18 +140,11 @@ export default function BookCallScreen() {
     <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-BookCallScreen">
       <CustomHeaderWithSearch title={ROUTES.BookCallScreen} back navigation={navigation} />
       {typeof banner === 'string' && banner ? <CachedImage source={banner} style={styles.banner} contentFit="contain" /> : null}
-      {blocked ? (
+      {problem ? (
+        <ScreenState problem={problem} onRetry={() => (details.data === undefined ? details.refetch() : slots.refetch())} testID="book-call-state" />
+      ) : blocked ? (
         <View style={styles.blocked} testID="book-call-blocked">
           <Text style={[styles.message, { color: COLORS.grey414042 }]}>{blocked}</Text>
-          {details.problem || slots.isError ? (
-            <BouncePressable
-              testID="book-call-retry"
-              onPress={() => (details.problem ? details.refetch() : void slots.refetch())}
-              style={[styles.retry, { backgroundColor: COLORS.greenB7D340 }]}
-            >
-              <Text style={styles.bookText}>{STRINGS['Try again']}</Text>
-            </BouncePressable>
-          ) : null}
         </View>
       ) : (
         <>
@@ -232,7 +218,7 @@ export default function BookCallScreen() {
               onPress={() => void book()}
               style={[styles.book, chosenSlot ? { backgroundColor: COLORS.greenB7D340 } : styles.bookOff]}
             >
-              {booking ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.bookText}>{'Book Call'.toUpperCase()}</Text>}
+              {booking.isPending ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.bookText}>{'Book Call'.toUpperCase()}</Text>}
             </BouncePressable>
           )}
         </>
@@ -255,7 +241,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   banner: { width: '100%', height: 180 },
   blocked: { padding: 24, alignItems: 'center', gap: 12 },
-  retry: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   dateHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginTop: 12 },
   heading: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 16, marginBottom: 8 },
   month: { fontFamily: APP_FONTS.NunitoSansBold, fontSize: 13 },

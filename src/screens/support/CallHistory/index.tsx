@@ -1,18 +1,25 @@
-/** The user's completed coach calls, as passed by the opener, each with "Rate your coach". */
-import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
-import React from 'react';
+/**
+ * The user's completed coach calls, each with "Rate your coach": the opener's list first, then the
+ * booked calls' own newer copy once one arrives.
+ */
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import type { BookedCall } from '@/api/records/calls';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useBookedCalls } from '@/data';
 import { callTime, coachInitial, coachName } from '@/screens/support/MeetHairCoachScreen/rules';
 import { FloatingChatComp } from '@/screens/support/shared/FloatingChatComp';
+import { recordsOf, useParamsFirst } from '@/screens/support/shared/paramsFirst';
+
+const readCalls = (value: unknown) => recordsOf<BookedCall>(value);
 
 export function CompletedCallRow({ call, first, onRate, index }: { call: BookedCall; first: boolean; onRate: () => void; index: number }) {
   return (
@@ -33,8 +40,11 @@ export function CompletedCallRow({ call, first, onRate, index }: { call: BookedC
 
 export default function CallHistory() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, { slots?: unknown } | undefined>, string>>();
-  const slots = Array.isArray(route.params?.slots) ? (route.params.slots as unknown[]).filter((c): c is BookedCall => c != null && typeof c === 'object') : [];
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'CallHistory'>>>();
+  // Asks nothing of its own while the opener's copy is cached; a booking elsewhere refreshes it.
+  const booked = useBookedCalls({ refetchOnMount: false });
+  const past = useMemo(() => booked.data?.filter((c) => c.status === 'inactive').reverse(), [booked.data]);
+  const slots = useParamsFirst(route.params?.slots, readCalls, { data: past, dataUpdatedAt: booked.dataUpdatedAt }) ?? [];
   useScreenNameReporting(ROUTES.CallHistory);
 
   return (

@@ -1,62 +1,43 @@
 /** "Need Help?" on Home: a strip of gradient cards, one per help category, each opening the topic browser. */
-import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import { logRequestFailure } from '@/api/clients';
-import type { CategoryNode, CategoryTree } from '@/api/records/tickets';
-import { getCategory } from '@/api/requests/tickets';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { Gradient } from '@/components/Gradient';
+import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useHelpCategories } from '@/data';
 import { visibleCategories } from '@/screens/support/shared/helpRules';
 import { sliderColours } from '@/screens/support/TicketHistory/rules';
-import { setTicketCategories } from '@/state/auth';
-import { useAppSelector } from '@/state/store';
 
 export interface CategorySliderProps {
   /** True unless the stored customer type is "ordered". */
   IsNewUser: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
-
 export function CategorySlider({ IsNewUser }: CategorySliderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
-  const userId = useAppSelector((state) => state.auth.user?.userId ?? null);
-  const [list, setList] = useState<CategoryNode[]>([]);
-
-  // Asked when first shown and on each change of the user kind; the tree is stored whole.
-  const tree = useQuery({
-    queryKey: ['category-tree', userId, IsNewUser],
-    queryFn: async () => {
-      const answer = await getCategory();
-      const data = isRecord(answer.data) ? answer.data.data : undefined;
-      if (!isRecord(data)) throw new Error('no category tree');
-      return data as CategoryTree;
-    },
-  });
-  useEffect(() => {
-    if (!tree.data) return;
-    dispatch(setTicketCategories(tree.data));
-    setList(visibleCategories(tree.data, { newUser: IsNewUser, slot: false }));
-  }, [tree.data, tree.dataUpdatedAt, IsNewUser, dispatch]);
-  useEffect(() => {
-    // A failed load keeps the stored tree and the list shown.
-    if (tree.error) logRequestFailure('CategorySlider', tree.error);
-  }, [tree.error]);
+  // Asked each time the slider is shown; its owner stores the tree whole for the topic browser.
+  const tree = useHelpCategories();
+  const list = useMemo(() => visibleCategories(tree.data, { newUser: IsNewUser, slot: false }), [tree.data, IsNewUser]);
 
   return (
     <View style={styles.wrap} testID="category-slider">
       <Text style={[styles.heading, { color: COLORS.grey414042 }]}>Need Help?</Text>
       <Text style={[styles.line, { color: COLORS.grey9B9B9B }]}>Find answers to your queries</Text>
+      <ScreenState
+        loading={tree.isPending && !tree.problem}
+        problem={tree.data === undefined ? tree.problem : null}
+        onRetry={tree.refetch}
+        loadingView={<View />}
+        style={styles.state}
+        testID="category-slider-state"
+      >
       <FlatList
         horizontal
         data={list}
@@ -82,12 +63,14 @@ export function CategorySlider({ IsNewUser }: CategorySliderProps) {
           );
         }}
       />
+      </ScreenState>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { marginVertical: 10 },
+  state: { flex: 0, minHeight: 80 },
   heading: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 18, marginHorizontal: 16 },
   line: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 13, marginHorizontal: 16, marginBottom: 8 },
   strip: { paddingHorizontal: 12, gap: 10 },

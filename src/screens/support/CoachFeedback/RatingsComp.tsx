@@ -42,10 +42,11 @@ export function RatingsComp({ CurRating, setRatings, testID = 'rating' }: Rating
         ))}
       </View>
       <View style={styles.row}>
-        {STEPS.map((step) => (
-          <Text key={step.caption} style={[styles.caption, { color: COLORS.grey9B9B9B }]}>
-            {STRINGS[step.caption]}
-          </Text>
+        {/* A caption chooses its step as the face above it does. */}
+        {STEPS.map((step, index) => (
+          <Pressable key={step.caption} testID={`${testID}-caption-${index}`} onPress={() => setRatings(index)} style={styles.captionBox} hitSlop={6}>
+            <Text style={[styles.caption, { color: COLORS.grey9B9B9B }]}>{STRINGS[step.caption]}</Text>
+          </Pressable>
         ))}
       </View>
     </View>
@@ -55,5 +56,6 @@ export function RatingsComp({ CurRating, setRatings, testID = 'rating' }: Rating
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   step: { width: '20%', height: 56, alignItems: 'center', justifyContent: 'center' },
-  caption: { width: '20%', textAlign: 'center', fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 11 },
+  captionBox: { width: '20%', paddingVertical: 4 },
+  caption: { textAlign: 'center', fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 11 },
 });

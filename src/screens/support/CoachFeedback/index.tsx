@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
+import type { CoachFeedbackRequest } from '@/api/records/calls';
 import { giveCoachFeedback, isFeedbackStored } from '@/api/requests/calls';
 import type { AppParamList } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
@@ -16,6 +17,7 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { badData, RECORD_KEYS, useWrite } from '@/data';
 import { useAppSelector } from '@/state/store';
 
 import { RatingsComp } from './RatingsComp';
@@ -40,25 +42,29 @@ export default function CoachFeedback() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const caseId = useAppSelector((state) => state.auth.case_id);
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
+  // A rated call is the server's to mark: the call lists ask again once the rating is stored.
+  const feedback = useWrite({
+    write: async (body: CoachFeedbackRequest) => {
+      if (!isFeedbackStored(await giveCoachFeedback(caseId, body))) throw badData();
+    },
+    refreshes: [RECORD_KEYS.bookedCalls(null)[0]],
+  });
+  const sending = feedback.isPending;
   useScreenNameReporting(ROUTES.CoachFeedback);
 
   const send = async () => {
     if (!canSend(form) || sending) return;
-    setSending(true);
     try {
-      const res = await giveCoachFeedback(caseId, feedbackBody(form));
-      if (isFeedbackStored(res)) {
-        LogMoenageEvent(MO_EVENTS.app_coach_call_history_rate_coach_submit, { screen_name: ROUTES.CoachFeedback });
-        CustomToast({ type: CONFIG.toastTypeSuccess, title: STRINGS['Feedback Submitted!'] });
-        navigation.goBack();
-        return;
-      }
+      await feedback.run(feedbackBody(form));
     } catch (err) {
+      // The answers stay in the form for another try.
       logRequestFailure('giveCoachFeedback', err);
+      CustomToast({ type: CONFIG.toastTypeError, title: 'Feedback Failed.', message: 'Please try again' });
+      return;
     }
-    setSending(false);
-    CustomToast({ type: CONFIG.toastTypeError, title: 'Feedback Failed.', message: 'Please try again' });
+    LogMoenageEvent(MO_EVENTS.app_coach_call_history_rate_coach_submit, { screen_name: ROUTES.CoachFeedback });
+    CustomToast({ type: CONFIG.toastTypeSuccess, title: STRINGS['Feedback Submitted!'] });
+    navigation.goBack();
   };
 
   const ready = canSend(form);

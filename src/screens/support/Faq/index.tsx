@@ -1,47 +1,54 @@
 /**
  * The help topics of one category at a time, under a strip of all categories; a category with one
- * visible topic in one subcategory shows its answer inline. Reads the tree the opener stored.
+ * visible topic in one subcategory shows its answer inline. Reads the tree the opener loaded (and
+ * stored); a newer load of it, while the browser is open, replaces what the opener passed.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
+import { isRecord } from '@/api/records/guards';
 import type { CategoryNode, CategoryTree, FaqTopic } from '@/api/records/tickets';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useHelpCategories } from '@/data';
 import { FaqComp } from '@/screens/support/shared/FaqComp';
-import { subcategoriesOf, topicVisible } from '@/screens/support/shared/helpRules';
+import { subcategoriesOf, topicVisible, visibleCategories } from '@/screens/support/shared/helpRules';
+import { recordsOf, textParam, useParamsFirst } from '@/screens/support/shared/paramsFirst';
 import { useAppSelector } from '@/state/store';
-
-export interface FaqParams {
-  CategoryList?: CategoryNode[];
-  index?: number;
-  key?: string;
-  sub?: string;
-  slot?: unknown;
-  IsNewUser?: boolean;
-}
 
 const ENTRY_WIDTH = 105;
 const DEFAULT_CATEGORY_PICTURE = `${CONFIG.CDN_BASE_URL}App/others/orvia_logo.png`;
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
+const readCategories = (value: unknown) => recordsOf<CategoryNode>(value);
+const indexParam = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0);
 
 export default function Faq() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, FaqParams | undefined>, string>>();
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'FAQ'>>>();
   const params = route.params ?? {};
-  const categories = Array.isArray(params.CategoryList) ? params.CategoryList.filter(isRecord) : [];
-  const mode = useMemo(() => ({ newUser: params.IsNewUser === true, slot: Boolean(params.slot) }), [params.IsNewUser, params.slot]);
+  const mode = useMemo(() => ({ newUser: params.IsNewUser === true, slot: params.slot === true }), [params.IsNewUser, params.slot]);
   const title = mode.slot ? 'What do you need help with?' : ROUTES.FAQ;
+  // The opener has just loaded the tree: this only reads it, and asks only when nothing is cached.
+  const owner = useHelpCategories({ refetchOnMount: false });
   const stored = useAppSelector((state) => state.auth.ticketCategories);
-  const tree = isRecord(stored) ? (stored as CategoryTree) : null;
-  const [chosen, setChosen] = useState(() => ({ index: params.index ?? 0, key: params.key, value: params.sub }));
+  const tree: CategoryTree | null = owner.data ?? (isRecord(stored) ? (stored as CategoryTree) : null);
+  const ownerCategories = useMemo(() => (owner.data ? visibleCategories(owner.data, mode) : undefined), [owner.data, mode]);
+  const categories = useParamsFirst(params.CategoryList, readCategories, { data: ownerCategories, dataUpdatedAt: owner.dataUpdatedAt }) ?? [];
+  const opened = { index: indexParam(params.index), key: textParam(params.key), value: textParam(params.sub) };
+  const [chosen, setChosen] = useState(opened);
+  // Opened again on another category: that one is chosen.
+  const openedWith = useRef(route.params);
+  if (openedWith.current !== route.params) {
+    openedWith.current = route.params;
+    setChosen(opened);
+  }
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.FAQ), []));
 
   const subs = useMemo(() => subcategoriesOf(tree, { value: chosen.value } as CategoryNode, mode), [tree, chosen.value, mode]);
@@ -53,7 +60,7 @@ export default function Faq() {
   const onStripLayout = () => {
     if (scrolled.current) return;
     scrolled.current = true;
-    strip.current?.scrollToOffset({ offset: ENTRY_WIDTH * (params.index ?? 0), animated: true });
+    strip.current?.scrollToOffset({ offset: ENTRY_WIDTH * opened.index, animated: true });
   };
 
   return (

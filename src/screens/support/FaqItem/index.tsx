@@ -1,29 +1,24 @@
 /** The answer screen of one help topic: a dark header "Need Help" with the topic's name, then the answer. */
-import { type NavigationProp, type ParamListBase, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
+import { isRecord } from '@/api/records/guards';
 import type { FaqTopic } from '@/api/records/tickets';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { FaqBody } from '@/screens/support/shared/FaqBody';
-
-export interface FaqItemParams {
-  item?: FaqTopic;
-  assigneeDetail?: unknown;
-  cat?: string;
-  slot?: unknown;
-  IsNewUser?: boolean;
-}
+import { textParam } from '@/screens/support/shared/paramsFirst';
 
 export default function FaqItem() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, FaqItemParams | undefined>, string>>();
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'FaqItem'>>>();
   const params = route.params ?? {};
-  const item: FaqTopic = params.item && typeof params.item === 'object' ? params.item : {};
+  const item: FaqTopic = isRecord(params.item) ? (params.item as FaqTopic) : {};
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.FaqItem), []));
 
   return (
@@ -38,7 +33,7 @@ export default function FaqItem() {
         <Text style={styles.name}>{typeof item.display_name === 'string' ? item.display_name : ''}</Text>
       </View>
       <ScrollView>
-        <FaqBody item={item} assigneeDetail={params.assigneeDetail} cat={params.cat} slot={params.slot} IsNewUser={params.IsNewUser === true} landingPage="FaqItem" />
+        <FaqBody item={item} assigneeDetail={params.assigneeDetail} cat={textParam(params.cat)} slot={params.slot} IsNewUser={params.IsNewUser === true} landingPage="FaqItem" />
       </ScrollView>
     </SafeAreaView>
   );

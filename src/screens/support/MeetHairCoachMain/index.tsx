@@ -1,29 +1,27 @@
 /**
  * The help hub: the help categories of the server's tree for this user kind and mode, a topic
- * search, the recent open ticket or the next coach call, and the ways on. Every focus loads again
- * and stores the whole category tree for the topic browser and the ticket form.
+ * search, the recent open ticket or the next coach call, and the ways on. Every focus loads again;
+ * the category tree's owner stores it whole for the topic browser and the ticket form.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { type NavigationProp, type ParamListBase, type RouteProp, StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import { logRequestFailure } from '@/api/clients';
 import type { BookedCall } from '@/api/records/calls';
-import type { OrderRecord } from '@/api/records/orders';
-import type { CategoryNode, CategoryTree, SupportTicket } from '@/api/records/tickets';
-import { getCategory, getTicketHistory } from '@/api/requests/tickets';
+import type { CategoryNode } from '@/api/records/tickets';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { ScreenState } from '@/components/ScreenState';
 import { selectUpcomingCalls } from '@/components/utils/upcomingCalls';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { useBookedCalls, useOrders } from '@/data';
+import { useBookedCalls, useHelpCategories, useOrders, useTicketHistory } from '@/data';
 import { callTime, coachName } from '@/screens/support/MeetHairCoachScreen/rules';
 import {
   isNewUserByOrders,
@@ -36,44 +34,22 @@ import {
   type TopicEntry,
   visibleCategories,
 } from '@/screens/support/shared/helpRules';
-import { setTicketCategories } from '@/state/auth';
-
-export interface MeetHairCoachMainParams {
-  slot?: unknown;
-  question?: string;
-}
+import { textParam } from '@/screens/support/shared/paramsFirst';
 
 const DEFAULT_CATEGORY_PICTURE = `${CONFIG.CDN_BASE_URL}App/others/orvia_logo.png`;
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
-const records = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 
 /** The first letter of the coach's first name, else of the last name. */
-const coachLetter = (call: BookedCall) => {
-  const coach = isRecord(call.hair_coach) ? call.hair_coach : {};
-  const first = typeof coach.first_name === 'string' ? coach.first_name : '';
-  const last = typeof coach.last_name === 'string' ? coach.last_name : '';
-  return (first || last).charAt(0).toUpperCase();
-};
+const coachLetter = (call: BookedCall) => (call.hair_coach?.first_name || call.hair_coach?.last_name || '').charAt(0).toUpperCase();
 
 export default function MeetHairCoachMain() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, MeetHairCoachMainParams | undefined>, string>>();
-  const dispatch = useDispatch();
-  const slot = Boolean(route.params?.slot);
-  const question = slot ? undefined : route.params?.question;
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'MeetHairCoachMain'>>>();
+  const slot = route.params?.slot === true;
+  const question = slot ? undefined : textParam(route.params?.question);
   const screenName = slot ? 'Book a call' : 'Help & Support';
 
-  const [loading, setLoading] = useState(true);
-  const [tickets, setTickets] = useState<{ list: SupportTicket[]; recent?: SupportTicket }>({ list: [] });
-  const [isNewUser, setIsNewUser] = useState(false);
-  const [tree, setTree] = useState<CategoryTree | null>(null);
   const [search, setSearch] = useState('');
   const input = useRef<TextInput>(null);
-
-  const mode = useMemo(() => ({ newUser: isNewUser, slot }), [isNewUser, slot]);
-  const categories = useMemo(() => visibleCategories(tree, mode), [tree, mode]);
-  const topics = useMemo(() => topicEntries(tree, mode), [tree, mode]);
-  const results = useMemo(() => (search ? searchTopics(topics, search) : []), [search, topics]);
 
   const openTopic = useCallback(
     (entry: TopicEntry, newUser: boolean, replace = false) => {
@@ -84,63 +60,46 @@ export default function MeetHairCoachMain() {
     [navigation, route.params?.slot],
   );
 
-  // Orders and calls are the shared records; the tickets and the tree are this screen's own.
+  // Every focus asks again: the tickets and the orders together, then the calls and the tree for
+  // the user kind the orders give.
+  const tickets = useTicketHistory({ refetchOnFocus: true });
   const orders = useOrders({ refetchOnFocus: true });
-  const booked = useBookedCalls({ refetchOnFocus: true, enabled: orders.data !== undefined });
+  const ordersKnown = orders.data !== undefined;
+  const booked = useBookedCalls({ refetchOnFocus: true, enabled: ordersKnown });
+  const tree = useHelpCategories({ refetchOnFocus: true, enabled: ordersKnown });
+  const isNewUser = useMemo(() => isNewUserByOrders(orders.data), [orders.data]);
+
+  const mode = useMemo(() => ({ newUser: isNewUser, slot }), [isNewUser, slot]);
+  const categories = useMemo(() => visibleCategories(tree.data, mode), [tree.data, mode]);
+  const topics = useMemo(() => topicEntries(tree.data, mode), [tree.data, mode]);
+  const results = useMemo(() => (search ? searchTopics(topics, search) : []), [search, topics]);
   const calls = useMemo(() => {
     const all = booked.data ?? [];
     return { past: all.filter((c) => c.status === 'inactive').reverse(), upcoming: selectUpcomingCalls(all) };
   }, [booked.data]);
+  const ticketList = tickets.data ?? [];
+  const recentTicket = useMemo(() => recentOpenTicket(tickets.data ?? []), [tickets.data]);
 
-  const loadTickets = useCallback(() => {
-    getTicketHistory()
-      .then((res) => {
-        const list = records<SupportTicket>(res.data);
-        if (list.length > 0) setTickets({ list, recent: recentOpenTicket(list) });
-      })
-      .catch((err: unknown) => logRequestFailure('help tickets', err));
-  }, []);
+  // A deep-linked question opens its topic once the tree for this user kind has arrived.
+  const questionAsked = useRef(false);
+  useEffect(() => {
+    if (questionAsked.current || !question || tree.dataUpdatedAt === 0 || !tree.data) return;
+    questionAsked.current = true;
+    const match = questionTopic(topicEntries(tree.data, { newUser: isNewUser, slot }), question);
+    if (match) openTopic(match, isNewUser, true);
+  }, [tree.data, tree.dataUpdatedAt, question, isNewUser, slot, openTopic]);
 
-  const loadCategories = useCallback(
-    async (newUser: boolean) => {
-      setIsNewUser(newUser);
-      try {
-        const answer = await getCategory();
-        const data = isRecord(answer.data) ? answer.data.data : undefined;
-        if (isRecord(data)) {
-          dispatch(setTicketCategories(data));
-          setTree(data as CategoryTree);
-          const match = questionTopic(topicEntries(data as CategoryTree, { newUser, slot }), question);
-          if (match) openTopic(match, newUser, true);
-        }
-      } catch (err) {
-        logRequestFailure('help categories', err);
-      }
-      setLoading(false);
-    },
-    [dispatch, openTopic, question, slot],
-  );
+  useFocusEffect(useCallback(() => claimScreenName(ROUTES.MeetHairCoachMain), []));
 
-  // Each orders answer decides the user kind and loads the categories for it.
-  const loadCategoriesRef = useRef(loadCategories);
-  loadCategoriesRef.current = loadCategories;
-  React.useEffect(() => {
-    if (orders.data === undefined || orders.dataUpdatedAt === 0) return;
-    void loadCategoriesRef.current(isNewUserByOrders(orders.data as OrderRecord[]));
-  }, [orders.data, orders.dataUpdatedAt]);
-  const failed = loading && orders.problem !== null;
-
-  const load = useCallback(() => {
-    loadTickets();
-    if (orders.problem) orders.refetch();
-  }, [loadTickets, orders]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadTickets();
-      return claimScreenName(ROUTES.MeetHairCoachMain);
-    }, [loadTickets]),
-  );
+  // The orders decide what the tree is read for; without them, or without a tree, there is
+  // nothing to draw but the failure.
+  const loading = (orders.isPending && !orders.problem) || (ordersKnown && tree.data === undefined && tree.isPending && !tree.problem);
+  const problem = !ordersKnown ? orders.problem : tree.data === undefined ? tree.problem : null;
+  const retry = () => {
+    if (!ordersKnown) orders.refetch();
+    else tree.refetch();
+    tickets.refetch();
+  };
 
   const event = (name: string, extra: Record<string, unknown> = {}) => LogMoenageEvent(name, { screen_name: screenName, ...extra });
 
@@ -151,13 +110,13 @@ export default function MeetHairCoachMain() {
           <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={25} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title}>{screenName}</Text>
-        {!slot && tickets.list.length > 0 ? (
+        {!slot && ticketList.length > 0 ? (
           <Pressable
             testID="help-my-tickets"
             style={styles.headerButton}
             onPress={() => {
               event(MO_EVENTS.app_my_tickets);
-              navigation.navigate(ROUTES.TicketHistory, { ticketList: tickets.list });
+              navigation.navigate(ROUTES.TicketHistory, { ticketList });
             }}
           >
             <AppIcon type={ICON_TYPE.MaterialCommunity} name="ticket-outline" size={18} color="#FFFFFF" />
@@ -203,20 +162,15 @@ export default function MeetHairCoachMain() {
     </View>
   );
 
-  if (loading && !failed) return <CustomSkeletonLoader />;
+  if (loading) return <ScreenState loading loadingView={<CustomSkeletonLoader />} testID="help-state" />;
 
-  const recent = !slot ? tickets.recent : undefined;
+  const recent = !slot ? recentTicket : undefined;
   const nextCall = slot ? calls.upcoming[0] : undefined;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-MeetHairCoachMain">
       {header}
-      {loading && failed ? (
-        <View style={styles.failed} testID="help-failed">
-          <Text style={[styles.line, { color: COLORS.grey414042 }]}>{STRINGS['We couldn’t load the help topics. Please try again.']}</Text>
-          <Pressable testID="help-retry" onPress={load} style={[styles.retry, { backgroundColor: COLORS.greenB7D340 }]}>
-            <Text style={styles.retryText}>{STRINGS['Try again']}</Text>
-          </Pressable>
-        </View>
+      {problem ? (
+        <ScreenState problem={problem} onRetry={retry} testID="help-state" />
       ) : search ? (
         <FlatList
           testID="help-results"
@@ -307,9 +261,6 @@ const styles = StyleSheet.create({
   headerButtonText: { color: '#FFFFFF', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 13 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 10 },
   searchInput: { flex: 1, height: 40, fontFamily: APP_FONTS.NunitoSansRegular },
-  failed: { padding: 24, alignItems: 'center', gap: 12 },
-  retry: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontFamily: APP_FONTS.NunitoSansBold },
   body: { padding: 16, gap: 14 },
   pad: { padding: 16 },
   line: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, textAlign: 'center' },

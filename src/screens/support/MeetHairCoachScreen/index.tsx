@@ -2,105 +2,102 @@
  * The user's upcoming calls with a hair coach, decided afresh on every focus; users of a lead
  * segment are shown none. "Reschedule" and "BOOK A CALL" open the booking.
  */
-import { type NavigationProp, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import React, { useCallback, useRef } from 'react';
+import { type NavigationProp, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics';
-import { isOk, logRequestFailure } from '@/api/clients';
-import { isUnauthorized, ProblemError, toProblem } from '@/api/problem';
+import { isUnauthorized } from '@/api/problem';
 import { getSegment } from '@/api/requests/questionnaire';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { ScreenState } from '@/components/ScreenState';
 import { logoutUser } from '@/components/utils';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { useUpcomingCalls } from '@/data';
+import { bodyOf, useRecord, useUpcomingCalls } from '@/data';
 import { FloatingChatComp } from '@/screens/support/shared/FloatingChatComp';
+import { faqLabelOf } from '@/screens/support/shared/paramsFirst';
 import { useAppSelector } from '@/state/store';
 
 import { callTime, coachInitial, coachName, isLeadSegment } from './rules';
 
-export interface MeetHairCoachParams {
-  faq?: string | false;
-  is_transplant?: boolean;
+/** The segment slug of the answer's `data`; an answer without one is no lead segment. */
+async function loadSegmentSlug(userId: string | null): Promise<string> {
+  const body: unknown = await bodyOf('getSegment', () => getSegment(userId as string));
+  const slug = (body as { data?: { slug?: unknown } } | null | undefined)?.data?.slug;
+  return typeof slug === 'string' ? slug : '';
 }
 
 export default function MeetHairCoachScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, MeetHairCoachParams | undefined>, string>>();
-  const { faq, is_transplant: transplant = false } = route.params ?? {};
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'MeetHairCoachScreen'>>>();
+  const faq = faqLabelOf(route.params?.faq);
+  const transplant = route.params?.is_transplant === true;
   const userId = useAppSelector((state) => state.auth.user?.userId ?? null);
   const banner = useAppSelector((state) => state.auth.components?.bookACall?.[0]?.images_banner);
   useScreenNameReporting(ROUTES.MeetHairCoachScreen);
 
-  const segment = useQuery({
-    queryKey: ['segment', userId],
-    enabled: userId != null,
-    queryFn: async () => {
-      const res = await getSegment(userId as string).catch((err: unknown) => {
-        logRequestFailure('getSegment', err);
-        throw new ProblemError(toProblem(err));
-      });
-      if (!isOk(res)) throw new ProblemError(toProblem(res));
-      const slug = (res.data as { data?: { slug?: unknown } } | undefined)?.data?.slug;
-      return typeof slug === 'string' ? slug : '';
-    },
-  });
-  const calls = useUpcomingCalls({ enabled: segment.isSuccess });
+  const segment = useRecord('segment', loadSegmentSlug, { enabled: userId != null });
+  const segmentKnown = segment.data !== undefined;
+  const calls = useUpcomingCalls({ enabled: segmentKnown });
 
-  // Every focus after the first asks again: the segment, then the calls.
+  // Every focus after the first asks again: the segment, then the calls (once the segment is known).
   const first = useRef(true);
-  const refetchSegment = useRef(segment.refetch);
-  refetchSegment.current = segment.refetch;
-  const refetchCalls = useRef(calls.refetch);
-  refetchCalls.current = calls.refetch;
+  const again = useRef(() => {});
+  again.current = () => {
+    segment.refetch();
+    if (segmentKnown) calls.refetch();
+  };
   useFocusEffect(
     useCallback(() => {
       if (first.current) {
         first.current = false;
         return;
       }
-      void refetchSegment.current().then((result) => {
-        if (result.isSuccess) refetchCalls.current();
-      });
+      again.current();
     }, []),
   );
 
-  const segmentProblem = segment.error ? toProblem(segment.error) : null;
+  // A pull asks for the calls again with the held segment, and the skeleton shows until the answer.
+  const [pulledAt, setPulledAt] = useState(0);
+  const pulling = pulledAt > 0 && pulledAt > calls.dataUpdatedAt && pulledAt > calls.problemUpdatedAt;
+  const pull = () => {
+    setPulledAt(Date.now());
+    calls.refetch();
+  };
+
   const loggedOut = useRef(false);
-  if (segmentProblem && isUnauthorized(segmentProblem) && !loggedOut.current) {
+  if (segment.problem && isUnauthorized(segment.problem) && !loggedOut.current) {
     loggedOut.current = true;
     void logoutUser(navigation);
   }
 
-  const loading = (segment.isPending && !segment.isError) || (segment.isSuccess && calls.isPending);
-  if (loading) return <CustomSkeletonLoader />;
+  const loading = (segment.isPending && !segment.problem) || (segmentKnown && calls.isPending && !calls.problem) || pulling;
+  if (loading) return <ScreenState loading loadingView={<CustomSkeletonLoader />} testID="meet-hair-coach-state" />;
 
-  const upcoming = segment.isSuccess && !isLeadSegment(segment.data) ? (calls.data ?? []) : [];
+  const problem = !segmentKnown ? segment.problem : calls.data === undefined ? calls.problem : null;
+  const retry = () => (segmentKnown ? calls.refetch() : segment.refetch());
+  const upcoming = segmentKnown && !isLeadSegment(segment.data) ? (calls.data ?? []) : [];
   const reschedule = () => navigation.navigate(ROUTES.BookCallScreen, { faq, is_transplant: transplant });
   const book = () => navigation.navigate(ROUTES.BookCallScreen, { faq });
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MeetHairCoachScreen">
       <CustomHeaderWithSearch title={ROUTES.MeetHairCoachScreen} back navigation={navigation} />
-      {segment.isError ? (
-        // The header stays, so the user can go back; the next focus asks again.
-        <View style={styles.failed} testID="meet-hair-coach-failed">
-          <Text style={[styles.line, { color: COLORS.grey414042 }]}>{STRINGS['We couldn’t load your calls. Please try again.']}</Text>
-          <CustomButton btnText={STRINGS['Try again']} handleBtnPressed={() => void segment.refetch()} btnContainerStyle={{ backgroundColor: COLORS.greenB7D340 }} />
-        </View>
+      {problem ? (
+        // The header stays, so the user can go back.
+        <ScreenState problem={problem} onRetry={retry} testID="meet-hair-coach-state" />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => calls.refetch()} />}
+          refreshControl={<RefreshControl testID="meet-hair-coach-refresh" refreshing={false} onRefresh={pull} />}
         >
           {typeof banner === 'string' && banner ? <CachedImage source={banner} style={styles.banner} contentFit="contain" /> : null}
           {upcoming.length > 0 ? (
@@ -140,7 +137,6 @@ export default function MeetHairCoachScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  failed: { padding: 24, gap: 12, alignItems: 'center' },
   content: { flexGrow: 1, paddingBottom: 80 },
   banner: { width: '100%', height: 180 },
   list: { padding: 16 },

@@ -3,16 +3,19 @@
  * a reason when reasons are given, and a description; then the ticket, its photos, and the
  * user's ticket history.
  */
-import { type NavigationProp, type ParamListBase, type RouteProp,StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp, StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import { failureStatus, logRequestFailure } from '@/api/clients';
-import { createdTicketId, createTicket, getTicketHistory } from '@/api/requests/tickets';
+import { logRequestFailure } from '@/api/clients';
+import { toProblem } from '@/api/problem';
+import type { TicketRequest } from '@/api/records/tickets';
+import { createdTicketId, createTicket } from '@/api/requests/tickets';
 import { buildUploadForm, uploadImage } from '@/api/requests/uploads';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
@@ -26,10 +29,14 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { SUPPORT_RECORDS, useFetchTicketHistory, useWrite } from '@/data';
+import { recordsOf, textParam } from '@/screens/support/shared/paramsFirst';
 import type { RootState } from '@/state/store';
 
+import { uploadEachPhoto } from './photos';
 import { canRaise, chosenItems, failureText, findCategory, type LineItem, lineItemsOf, type OrderChoice, orderChoices, ticketRequest } from './rules';
 
+/** The form's params as read: a server task can open the form with params of its own, so a wrong-typed field is absent. */
 export interface RaiseTicketParams {
   orderId_flag?: unknown;
   products_flag?: unknown;
@@ -41,6 +48,25 @@ export interface RaiseTicketParams {
   orderList?: unknown;
   reasons?: { label: string; value: string }[];
   reasons_flag?: unknown;
+}
+
+const isReason = (entry: { label?: unknown; value?: unknown }): entry is { label: string; value: string } =>
+  typeof entry.label === 'string' && typeof entry.value === 'string';
+
+export function readRaiseTicketParams(raw: AppParamList[RouteNameOf<'RaiseTicket'>]): RaiseTicketParams {
+  const given = raw ?? {};
+  return {
+    orderId_flag: given.orderId_flag,
+    products_flag: given.products_flag,
+    photo_flag: given.photo_flag,
+    cat: textParam(given.cat),
+    sub: textParam(given.sub),
+    assigneeDetail: given.assigneeDetail,
+    display_name: textParam(given.display_name),
+    orderList: given.orderList,
+    reasons: recordsOf<{ label?: unknown; value?: unknown }>(given.reasons)?.filter(isReason),
+    reasons_flag: given.reasons_flag,
+  };
 }
 
 type Photo = { uri: string; fileName?: string | null; type?: string | null; mimeType?: string; file?: Blob } | null;
@@ -83,10 +109,10 @@ export function TicketProductSelect({ item, quantity, onChange, index }: { item:
 
 export default function RaiseTicket() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, RaiseTicketParams | undefined>, string>>();
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'RaiseTicket'>>>();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
-  const [params] = useState<RaiseTicketParams>(() => route.params ?? {});
+  const [params] = useState<RaiseTicketParams>(() => readRaiseTicketParams(route.params));
   const [choices] = useState(() => orderChoices(params.orderList, store.getState().auth.userInfo?.orders));
   const [found] = useState(() => findCategory(store.getState().auth.ticketCategories, params.cat, params.sub));
   const [order, setOrder] = useState<OrderChoice | undefined>(undefined);
@@ -96,7 +122,10 @@ export default function RaiseTicket() {
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<[Photo, Photo]>([null, null]);
   const [slot, setSlot] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
+  // The new ticket is in the history at once wherever it is shown, lower in the stack too.
+  const raise = useWrite({ write: async (body: TicketRequest) => (await createTicket(body)).data, refreshes: [SUPPORT_RECORDS.tickets] });
+  const submitting = raise.isPending;
+  const fetchTickets = useFetchTicketHistory();
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.RaiseTicket), []));
 
   const chosen = useMemo(() => (params.products_flag === true ? chosenItems(quantities, items) : []), [params.products_flag, quantities, items]);
@@ -127,8 +156,8 @@ export default function RaiseTicket() {
 
   const openHistory = async (replace: boolean) => {
     try {
-      const res = await getTicketHistory();
-      const list = Array.isArray(res.data) ? res.data : [];
+      // Joins the reload the ticket's write asked for rather than asking twice.
+      const list = await fetchTickets(1000);
       if (list.length === 0) return;
       if (replace) navigation.dispatch(StackActions.replace(ROUTES.TicketHistory, { ticketList: list }));
       else navigation.navigate(ROUTES.TicketHistory, { ticketList: list });
@@ -139,7 +168,6 @@ export default function RaiseTicket() {
 
   const submitTicketForm = async () => {
     if (!enabled || submitting) return;
-    setSubmitting(true);
     const state = store.getState().auth;
     const body = ticketRequest({
       flags: params,
@@ -158,16 +186,16 @@ export default function RaiseTicket() {
     });
     let answer: unknown;
     try {
-      answer = (await createTicket(body)).data;
+      answer = await raise.run(body);
     } catch (err) {
-      const reasonText = failureText(failureStatus(err));
+      // The form keeps every value for another try.
+      const problem = toProblem(err);
+      const reasonText = failureText('status' in problem ? problem.status : undefined);
       logRequestFailure('createTicket', err);
       CustomToast({ type: CONFIG.toastTypeError, title: reasonText, position: 'bottom' });
       LogMoenageEvent(MO_EVENTS.app_failed_to_raise_ticket, { ...eventProps, reason: reasonText });
-      setSubmitting(false);
       return;
     }
-    setSubmitting(false);
     const ticketId = createdTicketId(answer);
     LogMoenageEvent(MO_EVENTS.app_issue_reported, { ...eventProps, ticket_id: ticketId });
     const filled = photos.filter((p): p is NonNullable<Photo> => Boolean(p));
@@ -176,26 +204,17 @@ export default function RaiseTicket() {
       await openHistory(true);
       return;
     }
-    // One id for the uploads and the event; without one, or when an upload fails, the ticket stands without its photos.
-    let attached = Boolean(ticketId);
-    if (ticketId) {
-      for (const photo of filled) {
-        try {
-          const asset = Platform.OS === 'ios' ? { ...photo, uri: photo.uri.replace(/^file:\/\//, '') } : photo;
-          const res = await uploadImage(ticketId, await buildUploadForm('file', asset as Parameters<typeof buildUploadForm>[1]));
-          if (res.status !== 200) {
-            attached = false;
-            break;
-          }
-        } catch (err) {
-          logRequestFailure('ticket photo', err);
-          attached = false;
-          break;
-        }
-      }
+    // One id for the uploads and the event; without one the ticket stands without its photos.
+    if (!ticketId) {
+      CustomToast({ type: CONFIG.toastTypeError, title: PHOTOS_NOT_ATTACHED, position: 'bottom' });
+      return;
     }
-    if (!attached) CustomToast({ type: CONFIG.toastTypeError, title: PHOTOS_NOT_ATTACHED, position: 'bottom' });
-    await openHistory(false);
+    const run = await uploadEachPhoto(filled, async (photo) => {
+      const asset = Platform.OS === 'ios' ? { ...photo, uri: photo.uri.replace(/^file:\/\//, '') } : photo;
+      return uploadImage(ticketId, await buildUploadForm('file', asset as Parameters<typeof buildUploadForm>[1]));
+    });
+    if (run.failed > 0) CustomToast({ type: CONFIG.toastTypeError, title: PHOTOS_NOT_ATTACHED, position: 'bottom' });
+    if (run.lastStored) await openHistory(false);
   };
 
   if (submitting) return <Loader />;

@@ -1,10 +1,10 @@
 /** The ticket form's rules: the order choices, the category found, the chosen items, the enabling rule and the request. */
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/api/records/guards';
 import type { OrderRecord } from '@/api/records/orders';
 import type { CategoryNode, CategoryTree, TicketRequest } from '@/api/records/tickets';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const when = (v: unknown) => {
   const d = dayjs(typeof v === 'string' ? v : '');

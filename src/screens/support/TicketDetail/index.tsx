@@ -6,7 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
+import { isRecord } from '@/api/records/guards';
 import type { SupportTicket, TicketComment, TicketProduct } from '@/api/records/tickets';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CachedImage } from '@/components/CachedImage';
 import { CONFIG } from '@/config/config';
@@ -49,10 +51,10 @@ function Section({ title, children, testID }: { title: string; children: React.R
 
 export default function TicketDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { item?: SupportTicket } | undefined>, string>>();
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'TicketDetail'>>>();
   const user = useAppSelector((state) => state.auth.user);
   const { width } = useWindowDimensions();
-  const [ticket] = useState<SupportTicket>(() => (route.params?.item && typeof route.params.item === 'object' ? route.params.item : {}));
+  const [ticket] = useState<SupportTicket>(() => (isRecord(route.params?.item) ? (route.params.item as SupportTicket) : {}));
   const [comments] = useState(() => chosenComments(ticket).reverse());
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.TicketDetail), []));
 
@@ -64,7 +66,7 @@ export default function TicketDetail() {
     return (
       <View key={i} style={[styles.bubbleRow, mine ? styles.mine : styles.theirs]} testID={`ticket-comment-${i}`}>
         {mine ? <AppIcon type={ICON_TYPE.MaterialCommunity} name={user?.gender === 'F' ? 'face-woman' : 'face-man'} size={24} color={COLORS.grey414042} /> : null}
-        <View style={{ width: width - 60 }}>
+        <View style={[styles.bubbleBox, { width: width - 60 }]} testID={`ticket-comment-box-${i}`}>
           <View style={[styles.bubble, mine ? { backgroundColor: '#DDEFB5', borderTopLeftRadius: 0 } : { backgroundColor: '#EEEEEE', borderTopRightRadius: 0 }]}>
             <Text style={[styles.small, { color: COLORS.grey414042 }]}>{text(c.description) || text(c.type)}</Text>
           </View>
@@ -132,6 +134,8 @@ const styles = StyleSheet.create({
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   mine: { justifyContent: 'flex-start' },
   theirs: { justifyContent: 'flex-end' },
+  // Inside the card the full width would run past its right edge: the bubble gives way to the icon or logo beside it.
+  bubbleBox: { flexShrink: 1, minWidth: 0 },
   bubble: { borderRadius: 12, padding: 10 },
   logo: { width: 24, height: 24, borderRadius: 12 },
 });

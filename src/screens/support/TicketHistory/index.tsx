@@ -1,24 +1,26 @@
 /** The user's support tickets, newest first, under All, Open and Closed. */
-import { type NavigationProp, type ParamListBase, type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName, LogMoenageEvent, MO_EVENTS } from '@/analytics';
-import { logRequestFailure } from '@/api/clients';
 import type { SupportTicket } from '@/api/records/tickets';
-import { getTicketHistory } from '@/api/requests/tickets';
+import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
+import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useTicketHistory } from '@/data';
 import { isOpenTicket, ticketCardTitle, ticketDate } from '@/screens/support/shared/helpRules';
+import { recordsOf, useParamsFirst } from '@/screens/support/shared/paramsFirst';
 import { useAppSelector } from '@/state/store';
 
-import { emptyHeading, ticketsOfTab,type TicketTab } from './rules';
+import { emptyHeading, ticketsOfTab, type TicketTab } from './rules';
 
 const TABS: TicketTab[] = ['All', 'Open', 'Closed'];
-const records = (v: unknown): SupportTicket[] => (Array.isArray(v) ? v.filter((t): t is SupportTicket => t != null && typeof t === 'object') : []);
+const readTickets = (value: unknown) => recordsOf<SupportTicket>(value) ?? [];
 
 function TicketCard({ ticket, onPress, index }: { ticket: SupportTicket; onPress: () => void; index: number }) {
   const open = isOpenTicket(ticket);
@@ -38,26 +40,18 @@ function TicketCard({ ticket, onPress, index }: { ticket: SupportTicket; onPress
 
 export default function TicketHistory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { ticketList?: unknown } | undefined>, string>>();
+  const route = useRoute<RouteProp<AppParamList, RouteNameOf<'TicketHistory'>>>();
   const caseId = useAppSelector((state) => state.auth.case_id);
   const { width } = useWindowDimensions();
-  const [received] = useState(() => records(route.params?.ticketList));
-  const [all, setAll] = useState(() => [...received].reverse());
+  const rawList = route.params?.ticketList;
+  const receivedCount = readTickets(rawList).length;
+  // The opener's list is shown first; with none, the list is asked for once the case is known.
+  const history = useTicketHistory({ enabled: Boolean(caseId) || receivedCount > 0, refetchOnMount: receivedCount === 0 });
+  const list = useParamsFirst(rawList, readTickets, history);
+  const all = useMemo(() => [...(list ?? [])].reverse(), [list]);
   const [tab, setTab] = useState<TicketTab>('All');
-  const [shown, setShown] = useState(all);
-
-  useEffect(() => {
-    if (!caseId || received.length > 0) return;
-    getTicketHistory()
-      .then((res) => {
-        const list = records(res.data);
-        if (list.length === 0) return;
-        const newest = [...list].reverse();
-        setAll(newest);
-        setShown(newest);
-      })
-      .catch((err: unknown) => logRequestFailure('TicketHistory', err));
-  }, [caseId, received.length]);
+  const shown = useMemo(() => ticketsOfTab(all, tab), [all, tab]);
+  const waiting = receivedCount === 0 && history.data === undefined;
 
   const toHub = useCallback(() => {
     navigation.navigate(ROUTES.MeetHairCoachMain);
@@ -74,11 +68,7 @@ export default function TicketHistory() {
     }, [toHub]),
   );
 
-  const choose = (next: TicketTab) => {
-    if (next !== 'All' && next === tab) return;
-    setTab(next);
-    setShown(ticketsOfTab(all, next));
-  };
+  const choose = (next: TicketTab) => setTab(next);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-TicketHistory">
@@ -98,6 +88,12 @@ export default function TicketHistory() {
           ))}
         </View>
       </View>
+      <ScreenState
+        loading={waiting && Boolean(caseId) && history.isPending}
+        problem={waiting ? history.problem : null}
+        onRetry={history.refetch}
+        testID="ticket-history-state"
+      >
       <FlatList
         data={shown}
         keyExtractor={(t, i) => `${String(t._id ?? '')}-${i}`}
@@ -116,6 +112,7 @@ export default function TicketHistory() {
           />
         )}
       />
+      </ScreenState>
     </SafeAreaView>
   );
 }

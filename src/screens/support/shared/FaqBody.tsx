@@ -41,13 +41,22 @@ export interface FaqBodyProps {
 
 const SCREEN = 'Need Help';
 
+/**
+ * The thumb of "Yes" (`up`) or "No". There is one picture for an answer not chosen and one for the
+ * chosen answer, and the chosen "Yes" and the unchosen "No" show theirs turned: so the chosen
+ * picture is drawn pointing down (a chosen "Yes" then reads as a filled thumbs-up, a chosen "No"
+ * as a filled thumbs-down) and the other pointing up.
+ */
+export function thumbPicture(up: boolean, chosen: boolean): { name: 'thumb-down' | 'thumb-up-outline'; turned: boolean } {
+  return { name: chosen ? 'thumb-down' : 'thumb-up-outline', turned: up ? chosen : !chosen };
+}
+
 function Thumb({ up, chosen }: { up: boolean; chosen: boolean }) {
-  // One picture for an answer not chosen, one for the chosen answer; "No" shows them turned.
-  const turned = up ? chosen : !chosen;
+  const { name, turned } = thumbPicture(up, chosen);
   return (
     <AppIcon
       type={ICON_TYPE.MaterialCommunity}
-      name={chosen ? 'thumb-up' : 'thumb-up-outline'}
+      name={name}
       size={22}
       color={chosen ? COLORS.greenB7D340 : COLORS.grey9B9B9B}
       style={turned ? styles.turned : undefined}

@@ -4,11 +4,12 @@
  */
 import dayjs from 'dayjs';
 
+import { deliveredOrders as deliveredOf, isUndispatchedOrder } from '@/api/orderRules';
+import { isRecord } from '@/api/records/guards';
 import type { OrderRecord } from '@/api/records/orders';
 import type { FaqTopic } from '@/api/records/tickets';
 
 const DAY = 24 * 60 * 60 * 1000;
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 
 export type AnswerPart = { kind: 'text'; text: string } | { kind: 'link'; address: string; tappable: boolean };
 
@@ -37,8 +38,7 @@ const deliveredAt = (o: OrderRecord): number | null => {
   return d.isValid() ? d.valueOf() : null;
 };
 
-export const deliveredOrders = (orders: unknown): OrderRecord[] =>
-  Array.isArray(orders) ? orders.filter((o): o is OrderRecord => isRecord(o) && o.status === 'delivered') : [];
+export const deliveredOrders = (orders: unknown): OrderRecord[] => deliveredOf(orders);
 
 /**
  * Delivered at most 7 whole days ago (a future date counts). Without a readable delivery date an
@@ -61,8 +61,8 @@ export function moneyBackFlag(delivered: readonly OrderRecord[]): boolean {
   return days >= 150 && days <= 200;
 }
 
-export const cancellableOrders = (orders: unknown): OrderRecord[] =>
-  Array.isArray(orders) ? orders.filter((o): o is OrderRecord => isRecord(o) && !['void', 'shipped', 'delivered'].includes(String(o.status))) : [];
+/** Orders not yet shipped: anything live but shipped or delivered. */
+export const cancellableOrders = (orders: unknown): OrderRecord[] => (Array.isArray(orders) ? orders.filter(isUndispatchedOrder) : []);
 
 const PRODUCT_KEYS = ['missing_product', 'damaged_product', 'mismatch_product'];
 

@@ -5,10 +5,9 @@
  */
 import dayjs from 'dayjs';
 
-import type { OrderRecord } from '@/api/records/orders';
+import { isNewCustomer } from '@/api/orderRules';
+import { isRecord } from '@/api/records/guards';
 import type { CategoryNode, CategoryTree, FaqTopic, SupportTicket } from '@/api/records/tickets';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 const flag = (v: unknown) => v === true;
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 
@@ -20,7 +19,7 @@ export interface HelpMode {
 }
 
 /** A new user has no order whose status is other than "void"; no list counts as none. */
-export const isNewUserByOrders = (orders: unknown): boolean => !records<OrderRecord>(orders).some((o) => o.status !== 'void');
+export const isNewUserByOrders = (orders: unknown): boolean => isNewCustomer(orders);
 
 export function categoryVisible(c: CategoryNode, { newUser, slot }: HelpMode): boolean {
   const app = Array.isArray(c.source) && c.source.includes('APP');

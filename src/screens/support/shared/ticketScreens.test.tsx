@@ -1,4 +1,5 @@
 /** The topic browser, the Home help slider, the ticket form, the ticket history and detail. */
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -17,7 +18,12 @@ import TicketDetail from '@/screens/support/TicketDetail';
 import TicketHistory from '@/screens/support/TicketHistory';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
+import { A_RECORD } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
+
+import { uploadEachPhoto } from '../RaiseTicket/photos';
+import { thumbPicture } from './FaqBody';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '+919123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -37,6 +43,7 @@ afterEach(() => {
 
 // Loads still on their way land inside act, not after the test.
 afterEach(() => settle(150));
+shortRequestTimeout();
 
 describe('topic browser and Home slider', () => {
   it('lists the subcategories with their topics, and opens a topic', async () => {
@@ -67,6 +74,27 @@ describe('topic browser and Home slider', () => {
   });
 });
 
+it.each(FAILURES)('the Home slider that cannot load the tree (%s) says so with "Try again" under its heading, and recovers', async (kind) => {
+  const outage = failRequests('get', '*/get-category', kind);
+  await open(() => <CategorySlider IsNewUser={false} />, undefined, { ticketCategories: [] });
+  expect(await screen.findByTestId('category-slider-state-error')).toBeTruthy();
+  expect(screen.getByText('Need Help?')).toBeTruthy();
+  outage.recover();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByTestId('need-help-refund')).toBeTruthy();
+});
+
+it.each([
+  ['Yes, not chosen', 'thumb-up', true, false],
+  ['Yes, chosen', 'thumb-up filled', true, true],
+  ['No, not chosen', 'thumb-down', false, false],
+  ['No, chosen', 'thumb-down filled', false, true],
+])('"Found it helpful?" %s reads as a %s once its picture is turned', (_name, reads, up, chosen) => {
+  const { name, turned } = thumbPicture(up, chosen);
+  const pointsUp = name.startsWith('thumb-up') !== turned;
+  expect(`${pointsUp ? 'thumb-up' : 'thumb-down'}${name.endsWith('-outline') ? '' : ' filled'}`).toBe(reads);
+});
+
 describe('raising a ticket', () => {
   const params = { cat: 'product_usage', sub: 'scalp_irritation', display_name: 'My scalp is itchy after using the serum', assigneeDetail: [{ userId: 'agent-301' }] };
 
@@ -91,6 +119,44 @@ describe('raising a ticket', () => {
   });
 
   it.each([
+    ['a record', A_RECORD],
+    ['a number', 42],
+  ])('a form opened by a server task with %s as its question draws it as absent, never a crash', async (_name, displayName) => {
+    await open(RaiseTicket, { ...params, display_name: displayName, reasons: [{ label: A_RECORD, value: 'x' }, null, { label: 'Late', value: 'late' }] });
+    expect(await screen.findByTestId('screen-RaiseTicket')).toBeTruthy();
+    expect(screen.getByTestId('ticket-description')).toBeTruthy();
+  });
+
+  it.each(['500', 'no connection'] as const)('a ticket that cannot be raised (%s) says so and keeps the form', async (kind) => {
+    failRequests('post', '*/create-ticket', kind);
+    const { nav } = await open(RaiseTicket, params);
+    fireEvent.changeText(screen.getByTestId('ticket-description'), 'Still itchy');
+    fireEvent.press(screen.getByTestId('raise-ticket-submit'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Technical error! Please try again in sometime' })));
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Your ticket has been successfully created' }));
+    expect(screen.getByTestId('ticket-description').props.value).toBe('Still itchy');
+    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.RaiseTicket);
+  });
+
+  it.each<[string, (number | 'no answer')[], { lastStored: boolean; failed: number }]>([
+    ['the first refused', [500, 200], { lastStored: true, failed: 1 }],
+    ['the last refused', [200, 500], { lastStored: false, failed: 1 }],
+    ['the first without an answer', ['no answer', 200], { lastStored: true, failed: 1 }],
+    ['both stored', [200, 200], { lastStored: true, failed: 0 }],
+    ['none answered', ['no answer', 'no answer'], { lastStored: false, failed: 2 }],
+  ])('every photo is sent in turn and the last answer judged: %s', async (_name, outcomes, expected) => {
+    const sent: number[] = [];
+    const run = await uploadEachPhoto([0, 1], async (photo) => {
+      sent.push(photo);
+      const outcome = outcomes[photo];
+      if (outcome === 'no answer') throw new Error('no answer');
+      return { status: outcome };
+    });
+    expect(sent).toEqual([0, 1]);
+    expect(run).toEqual(expected);
+  });
+
+  it.each([
     ['not found in the stored tree', { ...params, cat: 'nope' }],
     ['an order needed and none to offer', { ...params, orderId_flag: true }],
   ])('%s: the button never enables', async (_name, p) => {
@@ -106,16 +172,45 @@ describe('ticket history and detail', () => {
     { _id: 'b', ticketNumber: 2, status: 'Open', category: 'app_order_summary', sub_category: 'auto_order_cancellation_initiated' },
   ];
 
+  const serve = (list: unknown[]) => sandbox.use(http.get('*/get-case-ticket', () => HttpResponse.json(list)));
+
   it('lists newest first, filters by tab and says when a tab is empty', async () => {
+    serve(tickets);
     const { nav } = await open(TicketHistory, { ticketList: tickets });
     expect((await screen.findByTestId('ticket-card-0')).props.children).toBeTruthy();
     expect(screen.getByText('App Order Summary : Auto Ord ...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ticket-tab-Closed'));
     expect(screen.getByText('First ...')).toBeTruthy();
     expect(screen.queryByText('App Order Summary : Auto Ord ...')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticket-tab-Open'));
+    fireEvent.press(screen.getByTestId('ticket-tab-Open'));
+    expect(screen.queryByText('First ...')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticket-tab-All'));
     fireEvent.press(screen.getByTestId('ticket-card-0'));
     await settle();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.TicketDetail);
+  });
+
+  it("shows the opener's list until the history's own newer answer, and new params once reopened with them", async () => {
+    const newer = [...tickets, { _id: 'c', ticketNumber: 3, status: 'Open', faq_display_name: 'Raised just now' }];
+    let answer: unknown[] = newer;
+    sandbox.use(http.get('*/get-case-ticket', () => HttpResponse.json(answer)));
+    const { nav } = await open(TicketHistory, { ticketList: tickets });
+    expect(await screen.findByText('Raised just now ...')).toBeTruthy();
+    answer = tickets;
+    act(() => nav.dispatch(CommonActions.setParams({ ticketList: [{ _id: 'd', status: 'Open', faq_display_name: 'Handed over again' }] })));
+    expect(await screen.findByText('Handed over again ...')).toBeTruthy();
+    expect(screen.queryByText('Raised just now ...')).toBeNull();
+  });
+
+  it.each(FAILURES)('a history that fails to load (%s) says so with "Try again", never "No All Tickets Found", and recovers', async (kind) => {
+    const outage = failRequests('get', '*/get-case-ticket', kind);
+    await open(TicketHistory, {});
+    expect(await screen.findByTestId('ticket-history-state-error')).toBeTruthy();
+    expect(screen.queryByText('No All Tickets Found')).toBeNull();
+    outage.recover();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('ticket-card-0')).toBeTruthy();
   });
 
   it.each([[undefined], [{ a: 1 }], [[null, 'x']]])('a list %j shows "No All Tickets Found" until the fetch', async (ticketList) => {
@@ -130,8 +225,16 @@ describe('ticket history and detail', () => {
     expect(screen.getAllByText(/^(fixed|raised)$/).map((n) => n.props.children)).toEqual(['fixed', 'raised']);
   });
 
-  it.each([[{}], [{ products: 'x', images: [5], comments: {} }]])('a ticket %j draws without its missing parts', async (item) => {
+  it.each([[{}], [{ products: 'x', images: [5], comments: {} }], ['a text'], [[null]]])('a ticket %j draws without its missing parts', async (item) => {
     await open(TicketDetail, { item });
     expect(await screen.findByText('Ticket')).toBeTruthy();
+  });
+
+  it('keeps each comment bubble and its time inside the card: the bubble gives way to the face or logo beside it', async () => {
+    await open(TicketDetail, { item: tickets[0] });
+    await screen.findByText('Updates on your ticket');
+    for (const box of screen.getAllByTestId(/^ticket-comment-box-/)) {
+      expect(box.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ flexShrink: 1, minWidth: 0 })]));
+    }
   });
 });
