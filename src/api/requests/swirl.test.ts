@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger';
 import { SWIRL_CODES, swirlVideoId } from '@/sandbox/fixtures/swirl';
 import { swirlViews } from '@/sandbox/handlers/swirl';
 import { sandbox } from '@/sandbox/node';
+import { failRequests, shortRequestTimeout } from '@/test/failures';
 
 import { getSwirlPlaylist, PostView, swirlPlaylistResponse } from './swirl';
 
@@ -75,32 +76,46 @@ describe('getSwirlPlaylist', () => {
   it('plays the videos of an HTTP 500 whose body holds them, and refuses a 200 without Response', async () => {
     const loaded = await getSwirlPlaylist(SWIRL_CODES.serverError, TOKEN);
     expect(loaded.kind === 'loaded' && loaded.response.videos.map((v) => v.video_id)).toEqual([0, 1, 2].map((i) => swirlVideoId(SWIRL_CODES.serverError, i)));
-    expect(await getSwirlPlaylist(SWIRL_CODES.refused, TOKEN)).toEqual({ kind: 'refused' });
-    expect(await getSwirlPlaylist('sbx-pl-1', 'wrongtoken0000000000')).toEqual({ kind: 'refused' });
+    expect(await getSwirlPlaylist(SWIRL_CODES.refused, TOKEN)).toEqual({ kind: 'refused', problem: { kind: 'refused', status: 200 } });
+    expect(await getSwirlPlaylist('sbx-pl-1', 'wrongtoken0000000000')).toEqual({ kind: 'refused', problem: { kind: 'refused', status: 200 } });
+    answerPlaylist({ message: 'down' }, 503);
+    expect(await getSwirlPlaylist('pl-1', TOKEN)).toEqual({ kind: 'refused', problem: { kind: 'server', status: 503 } });
   });
 
-  it.each([
-    ['a body that is not JSON', () => getSwirlPlaylist(SWIRL_CODES.notJson, TOKEN)],
-    [
-      'no answer at all',
-      () => {
-        sandbox.use(http.post(CONFIG.SWIRL_GET_PLAYLIST_URL, () => HttpResponse.error()));
-        return getSwirlPlaylist('pl-1', TOKEN);
-      },
-    ],
-  ])('leaves the caller waiting after %s, logging neither cookie, token nor body', async (_name, run) => {
-    logger.clear();
-    expect(await run()).toEqual({ kind: 'unreachable' });
-    const logged = JSON.stringify(logger.recent());
-    expect(logged).toContain('"tag":"error"');
-    expect(logged).toContain('getPlyalistVideos');
-    for (const secret of [TOKEN, CONFIG.cookieSwirlHeaderKey, 'Service unavailable']) expect(logged).not.toContain(secret);
+  describe('without a usable answer', () => {
+    shortRequestTimeout();
+    it.each([
+      ['a body that is not JSON', () => getSwirlPlaylist(SWIRL_CODES.notJson, TOKEN), 'bad-data'],
+      [
+        'no answer at all',
+        () => {
+          failRequests('post', CONFIG.SWIRL_GET_PLAYLIST_URL, 'no connection');
+          return getSwirlPlaylist('pl-1', TOKEN);
+        },
+        'cannot-connect',
+      ],
+      [
+        'an answer that never comes (given up at the time limit)',
+        () => {
+          failRequests('post', CONFIG.SWIRL_GET_PLAYLIST_URL, 'never answers');
+          return getSwirlPlaylist('pl-1', TOKEN);
+        },
+        'timeout',
+      ],
+    ])('tells the caller of %s without a toast, logging neither cookie, token nor body', async (_name, run, kind) => {
+      logger.clear();
+      expect(await run()).toEqual({ kind: 'unreachable', problem: { kind } });
+      const logged = JSON.stringify(logger.recent());
+      expect(logged).toContain('"tag":"error"');
+      expect(logged).toContain('getPlyalistVideos');
+      for (const secret of [TOKEN, CONFIG.cookieSwirlHeaderKey, 'Service unavailable']) expect(logged).not.toContain(secret);
+    });
   });
 
   it('sends nothing for a blank or missing code', async () => {
     const sent = jest.fn();
     sandbox.events.on('request:start', sent);
-    for (const code of ['', '  ', undefined, { code: 1 }]) expect(await getSwirlPlaylist(code, TOKEN)).toEqual({ kind: 'refused' });
+    for (const code of ['', '  ', undefined, { code: 1 }]) expect(await getSwirlPlaylist(code, TOKEN)).toEqual({ kind: 'refused', problem: { kind: 'bad-data' } });
     sandbox.events.removeListener('request:start', sent);
     expect(sent).not.toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@
  * status, never the cookie, the token or the body.
  */
 import { type PlatformAnswer, platformRequest } from '@/api/clients';
+import type { Problem } from '@/api/problem';
 import type { SwirlPlaylistResponse } from '@/api/records/customer';
 import { loadSchemas, type SchemaTable } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
@@ -18,10 +19,13 @@ const TAG = 'error';
 export type SwirlPlaylistOutcome =
   /** The service answered with a playlist (its videos may be none). */
   | { kind: 'loaded'; response: SwirlPlaylistResponse }
-  /** The service's failure answer: the callers tell the user. */
-  | { kind: 'refused' }
-  /** No answer, or one that is not JSON: only logged, the caller keeps waiting. */
-  | { kind: 'unreachable' };
+  /** The service's failure answer (or a code it could only refuse): the callers tell the user. */
+  | { kind: 'refused'; problem: Problem }
+  /** No answer in time, or one that is not JSON: only logged, no toast. */
+  | { kind: 'unreachable'; problem: Problem };
+
+/** What a request that got no answer means to the user: too slow, or no connection at all. */
+type Sent = { ok: true; answer: PlatformAnswer } | { ok: false; problem: Problem };
 
 /**
  * The playlist of a parsed answer body, or null for the failure answer: no body, or a `Response`
@@ -42,16 +46,13 @@ function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]+/i, '').split(/[?#]/)[0] || '/';
 }
 
-async function send(url: string, cookie: string, form: FormData): Promise<PlatformAnswer | null> {
+async function send(url: string, cookie: string, form: FormData): Promise<Sent> {
   try {
-    return await platformRequest(url, { method: 'POST', headers: { Cookie: cookie }, body: form });
+    return { ok: true, answer: await platformRequest(url, { method: 'POST', headers: { Cookie: cookie }, body: form }) };
   } catch (error) {
-    logger.error(TAG, 'short-video request got no answer', {
-      method: 'POST',
-      path: pathOf(url),
-      reason: error instanceof Error ? error.name : 'unknown',
-    });
-    return null;
+    const reason = error instanceof Error ? error.name : 'unknown';
+    logger.error(TAG, 'short-video request got no answer', { method: 'POST', path: pathOf(url), reason });
+    return { ok: false, problem: reason === 'TimeoutError' ? { kind: 'timeout' } : { kind: 'cannot-connect' } };
   }
 }
 
@@ -69,23 +70,25 @@ export async function getSwirlPlaylist(playlistCode: unknown, accessToken: unkno
   // A code or token that is not a text would go out as "undefined": the service could only refuse it.
   if (typeof playlistCode !== 'string' || !playlistCode.trim() || typeof accessToken !== 'string' || !accessToken) {
     logger.warn(TAG, 'short-video playlist without a code or token');
-    return { kind: 'refused' };
+    return { kind: 'refused', problem: { kind: 'bad-data' } };
   }
   const url = CONFIG.SWIRL_GET_PLAYLIST_URL;
   const form = new FormData();
   form.append('playlistCode', playlistCode);
   form.append('accessToken', accessToken);
-  const answer = await send(url, CONFIG.cookieSwirlHeaderKey, form);
-  if (!answer) return { kind: 'unreachable' };
+  const sent = await send(url, CONFIG.cookieSwirlHeaderKey, form);
+  if (!sent.ok) return { kind: 'unreachable', problem: sent.problem };
+  const { answer } = sent;
   const read = await jsonOf(url, answer);
-  if (!read.ok) return { kind: 'unreachable' };
+  if (!read.ok) return { kind: 'unreachable', problem: { kind: 'bad-data' } };
   // The schemas' chunk not arriving is the same to the user as the answer not arriving.
   const schemas = await loadSchemas().catch(() => null);
-  if (!schemas) return { kind: 'unreachable' };
+  if (!schemas) return { kind: 'unreachable', problem: { kind: 'cannot-connect' } };
   const response = swirlPlaylistResponse(read.body, schemas);
   if (!response) {
     logger.warn(TAG, 'short-video playlist refused', { method: 'POST', path: pathOf(url), status: answer.status });
-    return { kind: 'refused' };
+    // The service refuses with any status, a success one included: a 2xx reads as plain refused.
+    return { kind: 'refused', problem: answer.status >= 500 ? { kind: 'server', status: answer.status } : { kind: 'refused', status: answer.status } };
   }
   return { kind: 'loaded', response };
 }
@@ -97,6 +100,6 @@ export async function PostView(videoId: unknown): Promise<void> {
   const url = CONFIG.SWIRL_VIEW_REPORT_URL;
   const form = new FormData();
   form.append('vid', id);
-  const answer = await send(url, CONFIG.cookieSwirlViewKey, form);
-  if (answer) await jsonOf(url, answer);
+  const sent = await send(url, CONFIG.cookieSwirlViewKey, form);
+  if (sent.ok) await jsonOf(url, sent.answer);
 }

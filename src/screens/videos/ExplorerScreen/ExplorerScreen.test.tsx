@@ -13,6 +13,7 @@ import { swirlViews } from '@/sandbox/handlers/swirl';
 import { sandbox } from '@/sandbox/node';
 import { VIEW_REPORT_DELAY_MS } from '@/screens/videos/shared/viewReport';
 import { deviceStorage } from '@/state/deviceStorage';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { fakePlayers, type FakeVideoPlayer, playersOf, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import { renderScreen } from '@/test/render';
@@ -58,7 +59,11 @@ async function openTab() {
 async function openPager(row: number, card: number) {
   fireEvent.press(within(screen.getAllByTestId('insight-row')[row]).getAllByTestId('insight-card')[card]);
   const area = await screen.findByTestId('explorer-shorts');
-  fireEvent(area, 'layout', { nativeEvent: { layout: { height: 800, width: 390, x: 0, y: 0 } } });
+  const layout = { nativeEvent: { layout: { height: 800, width: 390, x: 0, y: 0 } } };
+  fireEvent(area, 'layout', layout);
+  // The list's own size, from which it works out which pages to make as it scrolls.
+  fireEvent(screen.getByTestId('explorer-pager'), 'layout', layout);
+  fireEvent(screen.getByTestId('explorer-pager'), 'contentSizeChange', 390, 800 * 8);
 }
 
 async function loadPlayer(code: string) {
@@ -69,7 +74,9 @@ async function loadPlayer(code: string) {
 /** Scrolls the pager to page `index` (pages are 800 high). */
 const viewPages = ([index]: number[]) =>
   fireEvent.scroll(screen.getByTestId('explorer-pager'), {
-    nativeEvent: { contentOffset: { x: 0, y: index * 800 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 3200 } },
+    // The list measures the scroll's speed by its time, to decide how far ahead to make pages.
+    timeStamp: Date.now(),
+    nativeEvent: { contentOffset: { x: 0, y: index * 800 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 8000 } },
   });
 
 beforeEach(async () => {
@@ -99,32 +106,36 @@ describe('ExplorerScreen list', () => {
   });
 
   const GOOD = { data: ROWS };
-  const MALFORMED: MalformedCase<'rows' | 'header'>[] = [
+  const MALFORMED: MalformedCase<'rows' | 'empty'>[] = [
     ['a null playlist entry', ['data', 0], null, 'rows'],
     ['a record where a title belongs', ['data', 0, 'title'], A_RECORD, 'rows'],
     ['a number where a video title belongs', ['data', 0, 'playlist', 0, 'title'], 42, 'rows'],
     ['a null video entry', ['data', 0, 'playlist', 1], null, 'rows'],
-    ['a missing list', ['data'], REMOVED, 'header'],
-    ['a record where the list belongs', ['data'], A_RECORD, 'header'],
+    ['a missing list', ['data'], REMOVED, 'empty'],
+    ['a record where the list belongs', ['data'], A_RECORD, 'empty'],
+    ['an empty list', ['data'], [], 'empty'],
   ];
   it.each(MALFORMED)('draws %s without a crash', async (_name, path, value, shows) => {
     servePlaylists(malformed(GOOD, path, value));
     renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen' });
     await screen.findByText('Insights');
     if (shows === 'rows') expect(screen.getAllByTestId('insight-row').length).toBeGreaterThan(0);
-    else expect(screen.queryAllByTestId('insight-row')).toHaveLength(0);
+    else expect(screen.getByTestId('insights-state-empty')).toBeTruthy();
   });
 
-  it.each([
-    ['a server error', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['a 401', () => HttpResponse.json({ message: 'no' }, { status: 401 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('leaves the header alone after %s, with nothing turning', async (_name, answer) => {
-    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}generalPlaylist`, answer));
-    renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen' });
-    await screen.findByText('Insights');
-    expect(screen.queryAllByTestId('insight-row')).toHaveLength(0);
-    expect(screen.queryByTestId('skeleton-spinner')).toBeNull();
+  describe('when the playlists fail', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('shows the error under the header after %s, and "Try again" loads the rows', async (kind) => {
+      const failing = failRequests('get', `${CONFIG.DEV_API_ENDPOINT}generalPlaylist`, kind);
+      renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen' });
+      await screen.findByTestId('insights-state-error');
+      expect(screen.getByText('Insights')).toBeTruthy();
+      expect(screen.queryAllByTestId('insight-row')).toHaveLength(0);
+      failing.recover();
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByText('Getting started');
+      expect(screen.queryByTestId('insights-state-error')).toBeNull();
+    });
   });
 });
 
@@ -166,15 +177,75 @@ describe('ExplorerShorts', () => {
     expect(swirlViews()[2]).toBe(swirlVideoId('sbx-a1', 0));
   });
 
-  it('keeps the spinner on a refused playlist and tells the user', async () => {
+  it('tells the user of a refused playlist and shows its error on the page, not a spinner for good', async () => {
     servePlaylists({ data: [{ title: 'Odd', playlist: [video(SWIRL_CODES.refused)] }] });
     renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen' });
     await screen.findByText('Odd');
     await openPager(0, 0);
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Unable to play video. Please try later' })));
-    expect(screen.getByTestId('short-loading')).toBeTruthy();
+    expect(within(screen.getByTestId('short-page-current')).getByTestId('short-state-error')).toBeTruthy();
+    expect(screen.queryByTestId('short-loading')).toBeNull();
     expect(fakePlayers).toHaveLength(0);
   });
+
+  it('says so on a page whose playlist has no video', async () => {
+    servePlaylists({ data: [{ title: 'Odd', playlist: [video(SWIRL_CODES.empty)] }] });
+    renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen' });
+    await screen.findByText('Odd');
+    await openPager(0, 0);
+    await screen.findByTestId('short-state-empty');
+    expect(screen.queryByTestId('short-loading')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  describe('when a page\'s playlist fails', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('shows the error after %s, and "Try again" plays the video', async (kind) => {
+      await openTab();
+      const failing = failRequests('post', CONFIG.SWIRL_GET_PLAYLIST_URL, kind);
+      await openPager(0, 0);
+      const page = () => within(screen.getByTestId('short-page-current'));
+      await waitFor(() => expect(page().getByTestId('short-state-error')).toBeTruthy());
+      // The service's own failure answer (a body without Response) is the one told with a toast.
+      expect(jest.mocked(Toast.show).mock.calls.length > 0).toBe(kind === '500');
+      failing.recover();
+      fireEvent.press(page().getByText('Try again'));
+      await loadPlayer('sbx-a1');
+      await waitFor(() => expect(playerOf('sbx-a1').playing).toBe(true));
+      expect(page().queryByTestId('short-state-error')).toBeNull();
+    });
+  });
+
+  it('keeps players only for the page in view and one on each side, and a page come back to plays again', async () => {
+    const long = Array.from({ length: 8 }, (_v, i) => video(`sbx-c${i + 1}`));
+    servePlaylists({ data: [{ title: 'Long', playlist: long }] });
+    renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen' });
+    await screen.findByText('Long');
+    await openPager(0, 0);
+    const alive = () => fakePlayers.filter((p) => !p.released);
+    let most = 0;
+    const pageTo = async (index: number) => {
+      viewPages([index]);
+      await loadPlayer(`sbx-c${index + 1}`);
+      await waitFor(() => expect(playerOf(`sbx-c${index + 1}`).playing).toBe(true));
+      most = Math.max(most, alive().length);
+    };
+    await loadPlayer('sbx-c1');
+    for (const index of [1, 2, 3, 4, 5]) await pageTo(index);
+    expect(most).toBeLessThanOrEqual(3);
+    // Only the pages next to the fifth hold a player now.
+    expect(alive().map((p) => new URL(p.uri ?? '').searchParams.get('pl')).sort()).toEqual(['sbx-c5', 'sbx-c6', 'sbx-c7']);
+
+    // Back two pages: the third page's player was given up, so it starts again with a new one.
+    const before = playersOf('pl=sbx-c3').length;
+    swirlViews().length = 0;
+    await pageTo(3);
+    await pageTo(2);
+    expect(playersOf('pl=sbx-c3').length).toBe(before + 1);
+    expect(playing().map((p) => p.uri)).toEqual([expect.stringContaining('pl=sbx-c3')]);
+    await waitFor(() => expect(swirlViews()).toContain(swirlVideoId('sbx-c3', 0)));
+    expect(most).toBeLessThanOrEqual(3);
+  }, 20_000);
 
   it('likes, dislikes and shares with the page title, the share carrying the service address', async () => {
     await openTab();

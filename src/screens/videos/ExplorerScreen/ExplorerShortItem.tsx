@@ -2,10 +2,13 @@
  * One page of the Videos tab's pager: the first clip of its video's short-video playlist, looped
  * full height, with the Like, Dislike, Share and Remix buttons and the title bar. Marks stay with
  * the page (pages are keyed by position), so a playlist switch keeps them.
+ *
+ * A playlist that fails, the service's refusal included, shows its error with "Try again" in the
+ * video area instead of a spinner that would never end; one without a video says so.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { PlaylistVideo } from '@/api/records/customer';
@@ -14,10 +17,11 @@ import { CachedImage } from '@/components/CachedImage';
 import { CONFIG } from '@/config/config';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/config/device';
 import { APP_FONTS, ICON_TYPE } from '@/config/theme';
+import { useSwirlPlaylist } from '@/data';
+import { BlackSpinner, PlaylistState, showPlaylistRefused, videosOf } from '@/screens/videos/shared/PlaylistState';
 import { shareVideo } from '@/screens/videos/shared/shareVideo';
 import { baseActions, markAfter, type ShortAction, type ShortActionMarks, ShortActions } from '@/screens/videos/shared/ShortActions';
 import { ShortPlayer } from '@/screens/videos/shared/ShortPlayer';
-import { useSwirlPlaylist, videosOf } from '@/screens/videos/shared/useSwirlPlaylist';
 import { type PagerLayout } from '@/screens/videos/shared/VerticalPager';
 import { useViewReport } from '@/screens/videos/shared/viewReport';
 
@@ -31,17 +35,24 @@ export interface ExplorerShortItemProps {
   youtubeData: PlaylistVideo;
   layout: PagerLayout;
   playing: boolean;
+  /** The page may hold its player (it is the current page or next to it). */
+  hasPlayer: boolean;
   setData: (videos: PlaylistVideo[]) => void;
   clicked: boolean;
   setClicked: (open: boolean) => void;
 }
 
-function ExplorerShortItemView({ youtubeData, layout, playing, setData, clicked, setClicked }: ExplorerShortItemProps) {
+function ExplorerShortItemView({ youtubeData, layout, playing, hasPlayer, setData, clicked, setClicked }: ExplorerShortItemProps) {
   const [marks, setMarks] = useState<ShortActionMarks>({ liked: false, disliked: false });
   const [buffering, setBuffering] = useState(true);
-  const playlist = useSwirlPlaylist(youtubeData.swirl_id, CONFIG.swirlAccessToken);
+  const playlist = useSwirlPlaylist(youtubeData.swirl_id, CONFIG.swirlAccessToken, showPlaylistRefused);
   const first = videosOf(playlist)[0];
-  const loading = playlist.status !== 'loaded' || !first || buffering;
+  const loading = !first || !hasPlayer || buffering;
+
+  // A player given up far from view starts again from nothing: its page loads until it can play.
+  useEffect(() => {
+    if (!hasPlayer) setBuffering(true);
+  }, [hasPlayer]);
 
   useViewReport(playing, loading, first?.video_id);
 
@@ -89,13 +100,7 @@ function ExplorerShortItemView({ youtubeData, layout, playing, setData, clicked,
     });
   }
 
-  if (!layout.height) {
-    return (
-      <View style={[styles.black, { height: DEVICE_HEIGHT, width: DEVICE_WIDTH }]} testID="short-page-unmeasured">
-        <ActivityIndicator size="large" color="#FFFFFF" />
-      </View>
-    );
-  }
+  if (!layout.height) return <BlackSpinner style={{ height: DEVICE_HEIGHT, width: DEVICE_WIDTH }} testID="short-page-unmeasured" />;
   const videoHeight = layout.height - TOP_ROW;
   return (
     <View style={{ height: layout.height, width: layout.width }} testID={playing ? 'short-page-current' : 'short-page'}>
@@ -103,28 +108,27 @@ function ExplorerShortItemView({ youtubeData, layout, playing, setData, clicked,
         <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={30} color="#FFFFFF" onPress={close} testID="short-back" />
       </View>
       <View style={{ height: videoHeight, width: layout.width }}>
-        {first ? (
-          <ShortPlayer
-            url={first.server_url}
-            playing={playing}
-            cached
-            onBuffering={setBuffering}
-            errorMessage="Error raised swirlshorts....."
-            testID={playing ? 'short-video-playing' : 'short-video'}
-          />
-        ) : null}
-        {loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.black]} testID="short-loading">
-            <ActivityIndicator size="large" color="#FFFFFF" />
-          </View>
-        ) : null}
+        <PlaylistState playlist={playlist} messageStyle={styles.message}>
+          {first && hasPlayer ? (
+            <ShortPlayer
+              url={first.server_url}
+              playing={playing}
+              cached
+              onBuffering={setBuffering}
+              errorMessage="Error raised swirlshorts....."
+              testID={playing ? 'short-video-playing' : 'short-video'}
+            />
+          ) : null}
+          {loading ? <BlackSpinner style={StyleSheet.absoluteFill} /> : null}
+        </PlaylistState>
         <View style={styles.titleBar}>
           <CachedImage source={{ uri: BRAND_LOGO }} style={styles.logo} />
           <Text style={styles.title} numberOfLines={2}>
             {youtubeData.title ?? ''}
           </Text>
         </View>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setClicked(false)} testID="short-touch" accessibilityLabel="Close the playlists" />
+        {/* Only over a video: over a failure it would take the "Try again" tap. */}
+        {first ? <Pressable style={StyleSheet.absoluteFill} onPress={() => setClicked(false)} testID="short-touch" accessibilityLabel="Close the playlists" /> : null}
       </View>
       <ShortActions actions={actions} />
     </View>
@@ -134,7 +138,8 @@ function ExplorerShortItemView({ youtubeData, layout, playing, setData, clicked,
 export const ExplorerShortItem = memo(ExplorerShortItemView);
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  // Keeps the failure's button clear of the button column and above the title bar.
+  message: { paddingRight: 80, paddingBottom: 80 },
   topRow: { height: TOP_ROW, justifyContent: 'center', paddingLeft: 10, backgroundColor: '#000000' },
   titleBar: {
     position: 'absolute',

@@ -51,8 +51,8 @@ export function ExplorerShorts({ items, setData, playlistData, clicked, setClick
   };
 
   const renderPage = useCallback(
-    (item: PlaylistVideo, _index: number, playing: boolean) => (
-      <ExplorerShortItem youtubeData={item} layout={layout} playing={playing} setData={setData} clicked={clicked} setClicked={setClicked} />
+    (item: PlaylistVideo, _index: number, playing: boolean, hasPlayer: boolean) => (
+      <ExplorerShortItem youtubeData={item} layout={layout} playing={playing} hasPlayer={hasPlayer} setData={setData} clicked={clicked} setClicked={setClicked} />
     ),
     [layout, setData, clicked, setClicked],
   );

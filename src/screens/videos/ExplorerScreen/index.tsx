@@ -2,9 +2,12 @@
  * The Videos tab: the playlists of the Orvia API, each a titled row of portrait cards under the
  * "Insights" header. A card turns the tab into the vertical video pager on its playlist, the
  * tapped video first; leaving the tab closes the pager, so coming back shows the rows again.
+ *
+ * The playlists are asked for once for as long as the app runs. A failed load shows its error
+ * with "Try again" under the header (never the bare header, which read as "no videos"), and an
+ * answer without playlists says so.
  */
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,25 +22,19 @@ import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { logger } from '@/platform/logger';
+import { bodyOf, useRecord } from '@/data';
 
 import { ExplorerShorts } from './ExplorerShorts';
 import { pagerVideosFor } from './rules';
 
 const INSIGHT_BG = require('@/assets/images/Home/InsightBg.png') as number;
 
-/** The record only this tab reads; asked for once per app run. */
-export const PLAYLISTS_KEY = ['videos', 'insight-playlists'] as const;
+/** The record only this tab reads. */
+export const PLAYLISTS_RECORD = 'insight-playlists';
 
 async function loadPlaylists(): Promise<PlaylistRow[]> {
-  try {
-    const answer = await getYouTubePlaylist();
-    return answer.data.data ?? [];
-  } catch (error) {
-    logger.warn('ExplorerScreen', 'getYouTubePlaylist err ', { kind: error instanceof Error ? error.name : 'unknown' });
-    // A failed load leaves the header alone, and nothing asks again.
-    return [];
-  }
+  const body = await bodyOf('getYouTubePlaylist err ', () => getYouTubePlaylist());
+  return body.data ?? [];
 }
 
 function VideoCard({ video, onPress }: { video: PlaylistVideo; onPress: () => void }) {
@@ -57,8 +54,10 @@ function VideoCard({ video, onPress }: { video: PlaylistVideo; onPress: () => vo
 
 export default function ExplorerScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const playlists = useQuery({ queryKey: PLAYLISTS_KEY, queryFn: loadPlaylists, staleTime: Infinity, retry: false });
+  // Loaded once: neither a second visit nor a focus asks again (a failure is asked again by "Try again").
+  const playlists = useRecord(PLAYLISTS_RECORD, loadPlaylists, { staleTime: Infinity });
   const rows = playlists.data ?? [];
+  const loading = playlists.isPending || (playlists.problem !== null && playlists.isFetching);
   const [pagerVideos, setPagerVideos] = useState<PlaylistVideo[]>([]);
   const [clicked, setClicked] = useState(false);
   const [carouselIndex, setCarouselIndex] = useState(0);
@@ -83,7 +82,7 @@ export default function ExplorerScreen() {
     LogMoenageEvent(MO_EVENTS.app_insights_video_click, { videoId: row[videoIndex]?.snippet?.resourceId?.videoId });
   };
 
-  if (!playlists.isPending && pagerVideos.length > 0) {
+  if (playlists.data && pagerVideos.length > 0) {
     return (
       <SafeAreaView style={styles.pagerArea} edges={['top', 'bottom', 'left', 'right']} testID="screen-ExplorerScreen">
         <ExplorerShorts
@@ -99,10 +98,16 @@ export default function ExplorerScreen() {
     );
   }
 
+  if (loading) {
+    return (
+      <ScreenState loading loadingView={<CustomSkeletonLoader />} testID="insights-state" />
+    );
+  }
+
   return (
-    <ScreenState loading={playlists.isPending} loadingView={<CustomSkeletonLoader />} testID="insights-state">
-      <SafeAreaView style={[styles.page, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']} testID="screen-ExplorerScreen">
-        <CustomHeaderWithSearch title="Insights" back navigation={navigation} />
+    <SafeAreaView style={[styles.page, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']} testID="screen-ExplorerScreen">
+      <CustomHeaderWithSearch title="Insights" back navigation={navigation} />
+      <ScreenState problem={playlists.problem} onRetry={playlists.refetch} empty={rows.length === 0} testID="insights-state">
         <ScrollView contentContainerStyle={styles.list}>
           {rows.map((row, rowIndex) => (
             <View key={rowIndex} style={styles.section} testID="insight-row">
@@ -115,8 +120,8 @@ export default function ExplorerScreen() {
             </View>
           ))}
         </ScrollView>
-      </SafeAreaView>
-    </ScreenState>
+      </ScreenState>
+    </SafeAreaView>
   );
 }
 

@@ -12,6 +12,7 @@ import { SWIRL_CODES, SWIRL_SPINNER_COLOUR, swirlVideoId } from '@/sandbox/fixtu
 import { swirlViews } from '@/sandbox/handlers/swirl';
 import { sandbox } from '@/sandbox/node';
 import { makeStore } from '@/state/store';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { fakePlayers, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import { Providers, renderOver, renderScreen } from '@/test/render';
 
@@ -102,6 +103,10 @@ describe('ShortVideo', () => {
     jest.useFakeTimers();
     const { nav } = renderScreen(ShortVideo, { routeName: 'SVideo', params: { data: data(SWIRL_CODES.refused) } });
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    // Lets the refusal reach the screen, which starts its wait.
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
     await act(async () => {
       jest.advanceTimersByTime(RETREAT_MS);
     });
@@ -137,16 +142,38 @@ describe('ShortVideo', () => {
   });
 
   it.each([
-    ['no answer', () => sandbox.use(http.post(CONFIG.SWIRL_GET_PLAYLIST_URL, () => HttpResponse.error())), CODE],
-    ['a body that is not JSON', () => undefined, SWIRL_CODES.notJson],
-    ['no videos', () => undefined, SWIRL_CODES.empty],
-  ])('offers the close button after %s, with no toast', async (_name, arrange, code) => {
+    ['no answer', () => sandbox.use(http.post(CONFIG.SWIRL_GET_PLAYLIST_URL, () => HttpResponse.error())), CODE, 'error'],
+    ['a body that is not JSON', () => undefined, SWIRL_CODES.notJson, 'error'],
+    ['no videos', () => undefined, SWIRL_CODES.empty, 'empty'],
+  ])('shows its state after %s, with no toast, and offers the close button', async (_name, arrange, code, state) => {
     arrange();
     const { nav } = await open(code);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await screen.findByTestId(`short-video-state-${state}`);
+    expect(screen.queryByTestId('short-video-skeleton')).toBeNull();
     expect(Toast.show).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('short-video-close'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeScreen'));
+  });
+
+  describe('when the playlist fails', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('after %s: the error with "Try again", which plays the playlist (or, refused, the toast and the way back)', async (kind) => {
+      const failing = failRequests('post', CONFIG.SWIRL_GET_PLAYLIST_URL, kind);
+      const { nav } = await open();
+      if (kind === '500') {
+        // A body without Response is the service's failure answer: its toast, the skeleton, then back.
+        await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Unable to play video. Please try later' })));
+        expect(screen.getByTestId('short-video-skeleton')).toBeTruthy();
+        await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeScreen'), { timeout: RETREAT_MS + 1500 });
+        return;
+      }
+      await screen.findByTestId('short-video-state-error');
+      expect(Toast.show).not.toHaveBeenCalled();
+      failing.recover();
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByTestId('short-video-current');
+      await waitFor(() => expect(playingUris()).toEqual([expect.stringContaining('story-1')]));
+    }, 10_000);
   });
 
   it('takes the phone back button at any time, loading included', async () => {

@@ -1,12 +1,14 @@
 /**
  * The full-screen player of one short-video playlist, opened by the content router: its videos
  * side by side, one per page, each looping, with a sound button (one setting for every page) and a
- * close button. A refused playlist leaves the screen 3500 ms after its toast.
+ * close button. A refused playlist leaves the screen 3500 ms after its toast; a playlist that got
+ * no usable answer (none in time, no connection, not JSON) shows its error with "Try again"
+ * instead of leaving the skeleton up for good, and one without a video says so.
  *
  * Unlike the phones' hardware back, iOS and the web have no button to leave by, so the close
- * button also shows while the playlist loads, after no answer came, and when it has no video.
+ * button also shows while the playlist loads, after it failed, and when it has no video.
  */
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,12 +19,14 @@ import { PostView } from '@/api/requests/swirl';
 import type { AppParamList } from '@/app/navigation';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Pager } from '@/components/Pager';
+import { ScreenState } from '@/components/ScreenState';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/config/device';
 import { ROUTES } from '@/config/routes';
 import { COLORS } from '@/config/theme';
+import { isPlaylistRefusal, useSwirlPlaylist } from '@/data';
+import { playlistLoading, showPlaylistRefused, videosOf } from '@/screens/videos/shared/PlaylistState';
 import { ShortPlayer } from '@/screens/videos/shared/ShortPlayer';
-import { useSwirlPlaylist, videosOf } from '@/screens/videos/shared/useSwirlPlaylist';
 
 import { playlistRequestOf, RETREAT_MS, SOUND_ON_ICON, soundAfterTap, spinnerColour } from './rules';
 
@@ -49,11 +53,12 @@ function LoadingSkeleton() {
 
 export default function ShortVideo() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute();
-  const [{ code, token }] = useState(() => playlistRequestOf((route.params as { data?: unknown } | undefined)?.data));
-  const playlist = useSwirlPlaylist(code, token);
+  const route = useRoute<RouteProp<AppParamList, 'SVideo'>>();
+  const [{ code, token }] = useState(() => playlistRequestOf(route.params?.data));
+  const playlist = useSwirlPlaylist(code, token, showPlaylistRefused);
   const videos = videosOf(playlist);
-  const response = playlist.status === 'loaded' ? playlist.response : undefined;
+  const response = playlist.data;
+  const refused = isPlaylistRefusal(playlist.problem);
   const { later } = useMountedTimers();
   const [current, setCurrent] = useState(0);
   const [buffering, setBuffering] = useState(true);
@@ -72,13 +77,13 @@ export default function ShortVideo() {
   }, [leave]);
 
   useEffect(() => {
-    if (playlist.status !== 'refused') return;
+    if (!refused) return;
     // Dies with the screen: a user who already left is not sent back a second time.
     later(RETREAT_MS, () => {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate(ROUTES.MainDrawerStack);
     });
-  }, [playlist.status, later, navigation]);
+  }, [refused, later, navigation]);
 
   // Reported each time a page becomes current, not again when the page redraws.
   const currentId = videos[current]?.video_id;
@@ -93,10 +98,18 @@ export default function ShortVideo() {
     </View>
   );
 
-  if (playlist.status !== 'loaded') {
+  if (playlistLoading(playlist) || playlist.problem || videos.length === 0) {
     return (
       <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-ShortVideoScreen">
-        <LoadingSkeleton />
+        {/* The refusal keeps the skeleton under its toast until the screen leaves. */}
+        <ScreenState
+          loading={playlistLoading(playlist) || refused}
+          loadingView={<LoadingSkeleton />}
+          problem={playlist.problem}
+          onRetry={playlist.refetch}
+          empty={videos.length === 0}
+          testID="short-video-state"
+        />
         {closeButton}
       </SafeAreaView>
     );
@@ -104,7 +117,6 @@ export default function ShortVideo() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="screen-ShortVideoScreen">
-      {videos.length === 0 ? closeButton : null}
       <Pager<SwirlVideo>
         data={videos}
         testID="short-video-pager"

@@ -1,7 +1,9 @@
 /**
  * Success stories: the featured customer story (a banner that shares its video or plays it in
  * place), then the heroes strip and the reviews row of the Home screen. The story comes from the
- * customer details the Home screen stored; the screen asks the server for nothing itself.
+ * customer details: the copy the Home screen loaded, or, when Home has none (its load failed, or
+ * the screen was opened before it finished), the record asked for here. Without either, a failed
+ * load shows its error with "Try again" rather than a bare banner that reads as "no story".
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
@@ -13,8 +15,10 @@ import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { EmbeddedVideo } from '@/components/EmbeddedVideo';
+import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useCustomerDetails } from '@/data';
 import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
 import { GoogleReviews, OrviaHeroesScreen } from '@/screens/home';
@@ -33,8 +37,11 @@ async function shareStory(youTubeUrl: string) {
 
 export default function SuccessStories() {
   const navigation = useNavigation();
-  const successStory = useAppSelector((state) => (state.auth.components as { successStory?: unknown } | null | undefined)?.successStory);
-  const banner = storyBanner(successStory);
+  const stored = useAppSelector((state) => state.auth.components as { successStory?: unknown } | null | undefined);
+  // Asks only when no screen has loaded the record, and leaves the store to Home, which shapes its own copy.
+  const details = useCustomerDetails({ refetchOnMount: false, storeInSession: false });
+  const known = details.data !== undefined || (stored !== null && stored !== undefined && Object.keys(stored).length > 0);
+  const banner = storyBanner(details.data ? details.data.successStory : stored?.successStory);
   const [playing, setPlaying] = useState(false);
 
   useScreenNameReporting(ROUTES.SuccessStories);
@@ -42,30 +49,37 @@ export default function SuccessStories() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteEAF4F1 }]} edges={['top', 'left', 'right']} testID="screen-SuccessStories">
       <CustomHeaderWithSearch title={ROUTES.SuccessStories} back navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.list} testID="success-stories">
-        {playing && banner.videoId ? (
-          <View testID="story-player">
-            <View style={styles.closeRow}>
-              <AppIcon type={ICON_TYPE.Ionicon} name="close-outline" size={30} color={COLORS.grey505050} onPress={() => setPlaying(false)} testID="story-close" />
+      <ScreenState
+        loading={!known && (details.isPending || details.isFetching)}
+        problem={known ? null : details.problem}
+        onRetry={details.refetch}
+        testID="success-stories-state"
+      >
+        <ScrollView contentContainerStyle={styles.list} testID="success-stories">
+          {playing && banner.videoId ? (
+            <View testID="story-player">
+              <View style={styles.closeRow}>
+                <AppIcon type={ICON_TYPE.Ionicon} name="close-outline" size={30} color={COLORS.grey505050} onPress={() => setPlaying(false)} testID="story-close" />
+              </View>
+              <EmbeddedVideo videoId={banner.videoId} autoplay height={200} testID="story-video" />
             </View>
-            <EmbeddedVideo videoId={banner.videoId} autoplay height={200} testID="story-video" />
-          </View>
-        ) : (
-          <View style={styles.banner} testID="story-banner">
-            {banner.imageUrl ? <Image source={{ uri: banner.imageUrl }} style={styles.picture} resizeMode="stretch" testID="story-picture" /> : null}
-            <View style={styles.share}>
-              <AppIcon type={ICON_TYPE.Ionicon} name="share-social-outline" size={28} color="#FFFFFF" onPress={() => void shareStory(banner.youTubeUrl)} testID="story-share" />
+          ) : (
+            <View style={styles.banner} testID="story-banner">
+              {banner.imageUrl ? <Image source={{ uri: banner.imageUrl }} style={styles.picture} resizeMode="stretch" testID="story-picture" /> : null}
+              <View style={styles.share}>
+                <AppIcon type={ICON_TYPE.Ionicon} name="share-social-outline" size={28} color="#FFFFFF" onPress={() => void shareStory(banner.youTubeUrl)} testID="story-share" />
+              </View>
+              {banner.videoId ? (
+                <BouncePressable style={styles.watch} onPress={() => setPlaying(true)} accessibilityRole="button" testID="story-watch">
+                  <Text style={styles.watchText}>Watch now</Text>
+                </BouncePressable>
+              ) : null}
             </View>
-            {banner.videoId ? (
-              <BouncePressable style={styles.watch} onPress={() => setPlaying(true)} accessibilityRole="button" testID="story-watch">
-                <Text style={styles.watchText}>Watch now</Text>
-              </BouncePressable>
-            ) : null}
-          </View>
-        )}
-        <OrviaHeroesScreen txtHeader="Orvia Heroes" />
-        <GoogleReviews txtHeader="Google Reviews" />
-      </ScrollView>
+          )}
+          <OrviaHeroesScreen txtHeader="Orvia Heroes" />
+          <GoogleReviews txtHeader="Google Reviews" />
+        </ScrollView>
+      </ScreenState>
     </SafeAreaView>
   );
 }

@@ -2,9 +2,12 @@
  * One page of the content pager: the first clip of its card's short-video playlist, looped, with
  * Like, Dislike and Share, and the card's subject and sub-text along the bottom. Loading ends for
  * good once the clip has loaded; later buffering is not shown.
+ *
+ * A playlist that fails, the service's refusal included, shows its error with "Try again" where
+ * the spinner stood, instead of turning for good; one without a video says so.
  */
 import React, { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { ContentItem } from '@/api/records/customer';
@@ -12,10 +15,11 @@ import { AppIcon } from '@/components/AppIcon';
 import { CONFIG } from '@/config/config';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/config/device';
 import { APP_FONTS, ICON_TYPE } from '@/config/theme';
+import { useSwirlPlaylist } from '@/data';
+import { BlackSpinner, playlistLoading, PlaylistState, showPlaylistRefused, videosOf } from '@/screens/videos/shared/PlaylistState';
 import { shareVideo } from '@/screens/videos/shared/shareVideo';
 import { baseActions, markAfter, type ShortActionMarks, ShortActions } from '@/screens/videos/shared/ShortActions';
 import { ShortPlayer } from '@/screens/videos/shared/ShortPlayer';
-import { useSwirlPlaylist, videosOf } from '@/screens/videos/shared/useSwirlPlaylist';
 import type { PagerLayout } from '@/screens/videos/shared/VerticalPager';
 import { useViewReport } from '@/screens/videos/shared/viewReport';
 
@@ -27,14 +31,16 @@ export interface SwirlShortItemProps {
   data: ContentItem;
   layout: PagerLayout;
   playing: boolean;
+  /** The page may hold its player (it is the current page or next to it). */
+  hasPlayer: boolean;
   onBackPress: () => void;
 }
 
-function SwirlShortItemView({ data, layout, playing, onBackPress }: SwirlShortItemProps) {
+function SwirlShortItemView({ data, layout, playing, hasPlayer, onBackPress }: SwirlShortItemProps) {
   const [marks, setMarks] = useState<ShortActionMarks>({ liked: false, disliked: false });
   const [loaded, setLoaded] = useState(false);
   const code = data.componentAttributes?.contentLink;
-  const playlist = useSwirlPlaylist(code, CONFIG.swirlAccessToken);
+  const playlist = useSwirlPlaylist(code, CONFIG.swirlAccessToken, showPlaylistRefused);
   const first = videosOf(playlist)[0];
   const loading = !first || !loaded;
 
@@ -60,37 +66,39 @@ function SwirlShortItemView({ data, layout, playing, onBackPress }: SwirlShortIt
     },
   });
 
-  if (!layout.height) {
-    return (
-      <View style={[styles.black, { height: DEVICE_HEIGHT, width: DEVICE_WIDTH }]} testID="short-page-unmeasured">
-        <ActivityIndicator size="large" color="#FFFFFF" />
-      </View>
-    );
-  }
+  if (!layout.height) return <BlackSpinner style={{ height: DEVICE_HEIGHT, width: DEVICE_WIDTH }} testID="short-page-unmeasured" />;
   const videoHeight = layout.height - TOP_ROW;
   const bar = barLines(data);
+  const area = { height: videoHeight, width: layout.width };
+  // Before the playlist has its answer (or after it failed) the states stand where the video goes.
+  const settled = !playlistLoading(playlist) && !playlist.problem && first;
   return (
     <View style={[styles.page, { height: layout.height, width: layout.width }]} testID={playing ? 'short-page-current' : 'short-page'}>
       <View style={styles.topRow}>
         <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={30} color="#FFFFFF" onPress={onBackPress} testID="short-back" />
       </View>
-      {loading ? (
-        <View style={[styles.black, { height: videoHeight, width: layout.width }]} testID="short-loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+      {settled ? (
+        <>
+          {/* In the page's flow above the video, which lies out of view below it until it has loaded. */}
+          {loading ? <BlackSpinner style={area} /> : null}
+          <View style={area}>
+            {hasPlayer ? (
+              <ShortPlayer
+                url={first.server_url}
+                playing={playing}
+                cached
+                onBuffering={onBuffering}
+                errorMessage="Error raised swirlshorts....."
+                testID={playing ? 'short-video-playing' : 'short-video'}
+              />
+            ) : null}
+          </View>
+        </>
+      ) : (
+        <View style={area}>
+          <PlaylistState playlist={playlist} messageStyle={styles.message} />
         </View>
-      ) : null}
-      {first ? (
-        <View style={{ height: videoHeight, width: layout.width }}>
-          <ShortPlayer
-            url={first.server_url}
-            playing={playing}
-            cached
-            onBuffering={onBuffering}
-            errorMessage="Error raised swirlshorts....."
-            testID={playing ? 'short-video-playing' : 'short-video'}
-          />
-        </View>
-      ) : null}
+      )}
       {bar ? (
         <View style={styles.bar} testID="short-bar">
           <Text style={styles.subject}>
@@ -108,7 +116,8 @@ export const SwirlShortItem = memo(SwirlShortItemView);
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden', backgroundColor: '#000000' },
-  black: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  // Keeps the failure's button clear of the button column and above the bottom bar.
+  message: { paddingRight: 80, paddingBottom: 80 },
   topRow: { height: TOP_ROW, justifyContent: 'center', paddingLeft: 10 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, backgroundColor: '#000000', justifyContent: 'center', paddingHorizontal: 12 },
   subject: { color: '#FFFFFF', fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 16 },

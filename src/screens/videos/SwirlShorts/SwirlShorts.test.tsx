@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { CONFIG } from '@/config/config';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
 import { SWIRL_CODES, swirlVideoId } from '@/sandbox/fixtures/swirl';
 import { swirlViews } from '@/sandbox/handlers/swirl';
 import { VIEW_REPORT_DELAY_MS } from '@/screens/videos/shared/viewReport';
 import { makeStore } from '@/state/store';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { fakePlayers, type FakeVideoPlayer, playersOf, resetFakePlayers } from '@/test/mocks/videoPlayer';
 import { renderOver } from '@/test/render';
 
@@ -94,11 +96,49 @@ describe('SwirlShorts', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeScreen'));
   });
 
-  it('keeps the spinner on a refused playlist, with the toast', async () => {
-    await open([card(SWIRL_CODES.refused, 'x')]);
+  it('shows the error of a refused playlist under its toast, and says so of one without a video', async () => {
+    await open([card(SWIRL_CODES.refused, 'x'), card(SWIRL_CODES.empty, 'y')]);
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Unable to play video. Please try later' })));
-    expect(screen.getByTestId('short-loading')).toBeTruthy();
+    const [refused, empty] = screen.getAllByTestId(/^short-page/);
+    await waitFor(() => expect(within(refused).getByTestId('short-state-error')).toBeTruthy());
+    await waitFor(() => expect(within(empty).getByTestId('short-state-empty')).toBeTruthy());
+    expect(screen.queryByTestId('short-loading')).toBeNull();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
   });
+
+  describe('when a playlist fails', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('shows the error after %s, and "Try again" plays the video', async (kind) => {
+      const failing = failRequests('post', CONFIG.SWIRL_GET_PLAYLIST_URL, kind);
+      await open([card('sbx-s1', 'One')]);
+      const page = within(await screen.findByTestId('short-page-current'));
+      await waitFor(() => expect(page.getByTestId('short-state-error')).toBeTruthy());
+      failing.recover();
+      fireEvent.press(page.getByText('Try again'));
+      await waitFor(() => playerOf('sbx-s1'));
+      act(() => playerOf('sbx-s1').emitStatus('readyToPlay'));
+      await waitFor(() => expect(playerOf('sbx-s1').playing).toBe(true));
+      expect(page.queryByTestId('short-state-error')).toBeNull();
+    });
+  });
+
+  it('keeps players only for the page in view and its neighbours', async () => {
+    await open(Array.from({ length: 6 }, (_v, i) => card(`sbx-s${i + 1}`)));
+    const pager = screen.getByTestId('swirl-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { height: 800, width: 390, x: 0, y: 0 } } });
+    fireEvent(pager, 'contentSizeChange', 390, 800 * 6);
+    let most = 0;
+    for (const index of [0, 1, 2, 3, 4]) {
+      fireEvent.scroll(pager, {
+        timeStamp: Date.now(),
+        nativeEvent: { contentOffset: { x: 0, y: index * 800 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 4800 } },
+      });
+      await waitFor(() => playerOf(`sbx-s${index + 1}`));
+      await waitFor(() => expect(playerOf(`sbx-s${index + 1}`).playing).toBe(true));
+      most = Math.max(most, fakePlayers.filter((p) => !p.released).length);
+    }
+    expect(most).toBeLessThanOrEqual(3);
+  }, 20_000);
 
   it.each([
     ['no list', undefined, 0],

@@ -2,12 +2,13 @@
  * The content pager: full-screen short videos for a row of content cards, the tapped card first
  * (its callers order them). Only the current page plays.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '@/api/records/customer';
+import type { AppParamList } from '@/app/navigation';
 import { type PagerLayout, VerticalPager } from '@/screens/videos/shared/VerticalPager';
 
 import { pagerItems } from './rules';
@@ -15,8 +16,8 @@ import { SwirlShortItem } from './SwirlShortItem';
 
 export default function SwirlShorts() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const swirlIds = (route.params as { swirlIds?: unknown } | undefined)?.swirlIds;
+  const route = useRoute<RouteProp<AppParamList, 'SwirlShorts'>>();
+  const swirlIds = route.params?.swirlIds;
   const items = useMemo(() => pagerItems(swirlIds), [swirlIds]);
   const [current, setCurrent] = useState(0);
   const [layout, setLayout] = useState<PagerLayout>({ height: 0, width: 0 });
@@ -29,7 +30,9 @@ export default function SwirlShorts() {
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
 
   const renderPage = useCallback(
-    (item: ContentItem, _index: number, playing: boolean) => <SwirlShortItem data={item} layout={layout} playing={playing} onBackPress={onBackPress} />,
+    (item: ContentItem, _index: number, playing: boolean, hasPlayer: boolean) => (
+      <SwirlShortItem data={item} layout={layout} playing={playing} hasPlayer={hasPlayer} onBackPress={onBackPress} />
+    ),
     [layout, onBackPress],
   );
 

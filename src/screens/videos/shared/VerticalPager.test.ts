@@ -1,4 +1,4 @@
-import { firstViewableAt } from './VerticalPager';
+import { firstViewableAt, keepsPlayer } from './VerticalPager';
 
 describe('firstViewableAt', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('firstViewableAt', () => {
     ['an offset that is not a number', Number.NaN, 800, 4],
   ])('moves nothing for %s', (_name, offset, height, count) => {
     expect(firstViewableAt(offset, height, count)).toBeNull();
+  });
+});
+
+describe('keepsPlayer', () => {
+  it.each([
+    [0, 0, true],
+    [1, 0, true],
+    [2, 0, false],
+    [19, 20, true],
+    [21, 20, true],
+    [18, 20, false],
+    [22, 20, false],
+  ])('page %i with page %i current: %p', (index, current, keeps) => {
+    expect(keepsPlayer(index, current)).toBe(keeps);
   });
 });

@@ -2,6 +2,11 @@
  * The vertical, page-by-page short-video list of both pagers. The current page is the first that
  * covers half the list, and nothing moves it before the user's first scroll; only pages near the
  * screen stay mounted (three first, a small window around the current one).
+ *
+ * The list's window is counted in screens and grows with the scroll speed, and a phone holds a
+ * decoder and a buffer for every live player, so players are bounded apart from it: only the
+ * current page and one on each side keep theirs. A page further away keeps its playlist and its
+ * marks but drops its player, and gets a new one, from the video's start, when it comes near again.
  */
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -15,8 +20,11 @@ export interface VerticalPagerProps<T> {
   data: readonly T[];
   /** The pager area; a page is as high as it. */
   layout: PagerLayout;
-  /** Draws page `index`; `playing` tells whether it is the current page. */
-  renderPage: (item: T, index: number, playing: boolean) => React.ReactElement;
+  /**
+   * Draws page `index`; `playing` tells whether it is the current page, `hasPlayer` whether it may
+   * hold a video player (the current page and its neighbours).
+   */
+  renderPage: (item: T, index: number, playing: boolean, hasPlayer: boolean) => React.ReactElement;
   current: number;
   onCurrentChange: (index: number) => void;
   testID?: string;
@@ -24,6 +32,14 @@ export interface VerticalPagerProps<T> {
 
 /** A page is viewable when it covers at least this share of the list. */
 export const VIEWABLE_SHARE = 0.5;
+
+/** How many pages on each side of the current one keep a player. */
+export const PLAYER_NEIGHBOURS = 1;
+
+/** Whether page `index` may hold a player while page `current` is the current one. */
+export function keepsPlayer(index: number, current: number): boolean {
+  return Math.abs(index - current) <= PLAYER_NEIGHBOURS;
+}
 
 /**
  * The first page that covers at least half the list at scroll offset `offset`, pages being
@@ -65,7 +81,7 @@ export function VerticalPager<T>({ data, layout, renderPage, current, onCurrentC
       testID={testID}
       data={data as T[]}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => renderPage(item, index, index === current)}
+      renderItem={({ item, index }) => renderPage(item, index, index === current, keepsPlayer(index, current))}
       extraData={current}
       pagingEnabled
       decelerationRate={0.9}
