@@ -14,7 +14,6 @@ export {
   type WriteState,
 } from './core';
 export { DataProvider } from './DataProvider';
-export { JOURNEY_RECORDS, useMonthGoals, useTaskBoard, useTodayTasks } from './journey';
 export { makeQueryClient, queryClient } from './queryClient';
 export {
   fetchCustomerDetails,
@@ -34,4 +33,3 @@ export {
   useUpcomingCalls,
 } from './records';
 export { fetchTicketHistory, SUPPORT_RECORDS, useFetchTicketHistory, useHelpCategories, useTicketHistory } from './support';
-export { isPlaylistRefusal, useSwirlPlaylist } from './videos';
