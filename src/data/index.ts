@@ -33,3 +33,4 @@ export {
   useUpcomingCalls,
 } from './records';
 export { fetchTicketHistory, SUPPORT_RECORDS, useFetchTicketHistory, useHelpCategories, useTicketHistory } from './support';
+export { isPlaylistRefusal, useSwirlPlaylist } from './videos';
