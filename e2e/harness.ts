@@ -7,11 +7,12 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import express from 'express';
+import type express from 'express';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { resetDb } from '../sandbox/db';
 import { createSandboxApp } from '../sandbox/server';
+import { webApp } from '../scripts/serveWeb.mjs';
 
 /** The sandbox's port; scripts/e2e.mjs sets it and builds the export against the same origin. */
 export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT || 4010);
@@ -52,10 +53,8 @@ async function listen(app: express.Express, port: number): Promise<Server> {
 export async function startHarness(): Promise<Harness> {
   resetDb();
   const sandbox = await listen(createSandboxApp(), SANDBOX_PORT);
-  const web = express();
-  web.use(express.static(DIST));
-  web.use((_req, res) => res.sendFile(path.join(DIST, 'index.html')));
-  const webServer = await listen(web, WEB_PORT);
+  // The export served as `npm run serve:web` serves it: any address but a file's gets the page.
+  const webServer = await listen(webApp(DIST), WEB_PORT);
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
