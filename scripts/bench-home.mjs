@@ -1,7 +1,8 @@
 /**
  * Home's long list in the web export: opens the app on the stored session of the sandbox's
- * every-widget lead (50 entries, README) and times, from navigation start, the first widget Home
- * draws, with how many of the 50 places the list has mounted at that moment. Each run is a fresh
+ * every-widget lead (50 entries, README) and times the first widget Home draws, from navigation
+ * start and from the moment the splash hands over (it leaves the page), with how many of the 50
+ * places the list has mounted at that moment. Each run is a fresh
  * browser context. Needs the sandbox's port (SANDBOX_PORT, 4010) free: the export's default
  * settings point there.
  *
@@ -28,6 +29,8 @@ const TOKEN = 'sbx-session-u-1003';
 const ENTRIES = 50;
 
 const PLACE = '[data-testid^="home-place-"]';
+// The splash, as the shell's still frame and as the sign-in screen draw it.
+const SPLASH = '[data-testid="first-screen"]';
 // A place that holds something: a widget drew (stand-ins and unknown slugs leave theirs empty).
 const DRAWN_PLACE = `${PLACE} > *`;
 
@@ -37,17 +40,25 @@ async function timeFirstWidget(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(
-    ({ user, token, place, drawn }) => {
+    ({ user, token, place, drawn, splash }) => {
       window.localStorage.setItem('user', JSON.stringify(user));
       window.localStorage.setItem('secure:token', token);
+      // The splash ends when it leaves the page for the last time before Home draws (the shell's
+      // still frame hands over to the animated splash before that).
+      let splashShown = false;
+      let splashEndAt;
       new MutationObserver((_changes, observer) => {
+        const shown = document.querySelector(splash) !== null;
+        if (splashShown && !shown) splashEndAt = performance.now();
+        splashShown = shown;
         if (document.querySelector(drawn)) {
-          window.__firstWidget = { at: performance.now(), places: document.querySelectorAll(place).length };
+          const at = performance.now();
+          window.__firstWidget = { at, afterSplash: splashEndAt === undefined ? null : at - splashEndAt, places: document.querySelectorAll(place).length };
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
     },
-    { user: USER, token: TOKEN, place: PLACE, drawn: DRAWN_PLACE },
+    { user: USER, token: TOKEN, place: PLACE, drawn: DRAWN_PLACE, splash: SPLASH },
   );
   try {
     await page.goto(url);
@@ -82,12 +93,18 @@ export function printHome({ runs }) {
   const places = runs.map((r) => r.places);
   console.log(`\nHome of the every-widget lead (${ENTRIES} entries), stored session, each run a fresh context:`);
   console.log(`  navigation start to Home's first widget (median): ${median(times).toFixed(0)} ms   runs (${runs.length}): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+  const afterSplash = runs.map((r) => r.afterSplash).filter((t) => typeof t === 'number');
+  if (afterSplash.length) {
+    console.log(`  splash end to Home's first widget (median): ${median(afterSplash).toFixed(0)} ms   runs (${afterSplash.length}): ${afterSplash.map((t) => t.toFixed(0)).join(' ')}`);
+  } else {
+    console.log("  splash end to Home's first widget: the splash was not seen leaving the page");
+  }
   console.log(`  places mounted then (median): ${median(places)} of ${ENTRIES}   runs: ${places.join(' ')}`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
   const executablePath = process.env.CHROMIUM_PATH || chromiumOnPath();
-  const dist = path.join(root, 'bench/out/app');
+  const dist = process.argv[2] ? path.resolve(process.argv[2]) : path.join(root, 'bench/out/app');
   if (!executablePath || !existsSync(dist)) {
     console.error('Needs chromium (CHROMIUM_PATH or on PATH) and the export in bench/out/app (run `npm run bench` once).');
     process.exit(1);

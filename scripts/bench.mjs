@@ -12,14 +12,16 @@
  *    runtime and the entry chunk; the app's shared chunk is only named there, and fetched once the
  *    first screen is up), all the JS of the export (raw and gzip), the number of chunks and the
  *    median time to the first screen, and the ratios app / minimal.
- * 4b. With the sandbox on SANDBOX_PORT (4010, where the export's default settings point; stop other
- *    runs that use it first), opens the app with a stored session (the sandbox's lead) BENCH_RUNS
- *    times per tab, each in a fresh context so every screen's chunk is fetched cold, and prints the
- *    median time from a tap on each tab to its first content, one line per tab (the minimal app has
- *    no tabs). Home opens by itself: its line times from the tab bar's appearance.
+ * 4b. With the sandbox on SANDBOX_PORT (4010 by default; the app is exported against it, into
+ *    bench/out/port-<port>/ for another port than 4010, so runs on different ports do not collide),
+ *    opens the app with a stored session (the sandbox's lead) BENCH_RUNS times per tab, each in a
+ *    fresh context (nothing cached but what the app itself fetched ahead), and prints the median time
+ *    from a tap on each tab to its first content, one line per tab (the minimal app has no tabs).
+ *    The tap comes once Home has settled and the page has had no request open for 700 ms. Home
+ *    opens by itself: its line times from the tab bar's appearance.
  * 4c. Home's long list: the sandbox's every-widget lead (50 entries) on its stored session, the
- *    median time from navigation start to Home's first widget and the places mounted then
- *    (scripts/bench-home.mjs).
+ *    median time to Home's first widget from navigation start and from the end of the splash, and
+ *    the places mounted then (scripts/bench-home.mjs).
  * 4d. "My Orders" with 500 sandbox orders: the median time from a tap on the You tab's Orders tile to
  *    the first card, and the cards mounted (scripts/bench-orders.mjs).
  * 4e. The journey and support screens with the customer's long lists on: the tracker with 15 months
@@ -51,9 +53,15 @@ import { printOutsideInput } from './bench-outside-input.mjs';
 import { benchVideos, printVideos } from './bench-videos.mjs';
 import { median, serve } from './benchServe.mjs';
 import { chromiumOnPath } from './chromium.mjs';
+import { exportWeb as exportAppWeb } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const OUT = path.join(root, 'bench/out');
+const DEFAULT_SANDBOX_PORT = 4010;
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT || DEFAULT_SANDBOX_PORT);
+const SANDBOX_ORIGIN = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || `http://127.0.0.1:${SANDBOX_PORT}`;
+// A run on another sandbox port builds against that port, into a folder of its own, so two runs on
+// one machine do not overwrite each other's exports.
+const OUT = path.join(root, 'bench/out', SANDBOX_PORT === DEFAULT_SANDBOX_PORT ? '' : `port-${SANDBOX_PORT}`);
 const APP_DIST = path.join(OUT, 'app');
 const MINIMAL = path.join(OUT, 'minimal');
 const MINIMAL_DIST = path.join(OUT, 'minimal-dist');
@@ -67,6 +75,12 @@ const FIRST_SCREEN = '[data-testid="first-screen"]';
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return chromiumOnPath();
+}
+
+/** The app's export, against the sandbox on SANDBOX_PORT (the settings-aware exporter clears a stale cache). */
+function exportApp(outputDir) {
+  const status = exportAppWeb({ outputDir, env: { ...ENV, EXPO_PUBLIC_SANDBOX_ORIGIN: SANDBOX_ORIGIN }, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (status !== 0) throw new Error('web export of the app failed');
 }
 
 function exportWeb(cwd, outputDir) {
@@ -188,7 +202,7 @@ async function main() {
 
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(APP_DIST) || !existsSync(MINIMAL_DIST)) {
     console.log('Exporting the app...');
-    exportWeb(root, APP_DIST);
+    exportApp(APP_DIST);
     console.log('Exporting the minimal app...');
     writeMinimalApp();
     try {
@@ -279,7 +293,7 @@ function printTabs(tabs) {
     `${median(t.times).toFixed(0)} ms`,
     t.times.map((v) => v.toFixed(0)).join(' '),
   ]);
-  console.log('\nTabs after sign-in with a stored session (app only; each run a fresh context, chunks cold):');
+  console.log('\nTabs after sign-in with a stored session (app only; each run a fresh context, the tap once Home has settled):');
   printTable(['tab', 'from', 'to first content (median)', `runs (${RUNS})`], rows);
 }
 
@@ -298,7 +312,28 @@ const TAB_CONTENT = {
   Account: '[data-testid="screen-Account"]',
 };
 
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT || 4010);
+/** How long the page must have had no request open before a tab is tapped. */
+const TAP_AFTER_QUIET_MS = 700;
+
+/** Follows the page's requests; the function it returns resolves once none has been open for `ms`. */
+function watchNetwork(page) {
+  let open = 0;
+  let lastChange = Date.now();
+  const change = (delta) => {
+    open += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async (ms, limitMs = 15_000) => {
+    const started = Date.now();
+    while (Date.now() - started < limitMs) {
+      if (open <= 0 && Date.now() - lastChange >= ms) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+}
 
 /** Opens the app signed in, waits for the tab bar and Home, then taps `key` (unless it is Home). */
 async function timeTab(browser, url, key) {
@@ -321,10 +356,14 @@ async function timeTab(browser, url, key) {
     },
     { user: LEAD, token: LEAD_TOKEN, content: { home: TAB_CONTENT.HomeScreen, tap: TAB_CONTENT[key] } },
   );
+  const quiet = watchNetwork(page);
   try {
     await page.goto(url);
     await page.waitForSelector(TAB_CONTENT.HomeScreen, { timeout: 60_000 });
     if (key === 'HomeScreen') return await page.evaluate(() => window.__homeAt - window.__barAt);
+    // A customer looks at Home before tapping: the tap comes once Home has settled and the page
+    // has fetched what it fetches ahead, so it times what a first tap still waits for.
+    await quiet(TAP_AFTER_QUIET_MS);
     await page.getByTestId(`tab-${key}`).click({ timeout: 30_000 });
     await page.waitForFunction(() => window.__contentAt !== undefined, undefined, { timeout: 30_000 });
     return await page.evaluate(() => window.__contentAt - window.__tapAt);

@@ -6,10 +6,10 @@
  *
  * The fonts start loading here but do not hold the first screen: the splash draws pictures only,
  * and every other screen waits for the fonts as it loads (src/app/lazyScreen.tsx), so none is drawn
- * in a system font.
+ * in a system font. The code the splash hands over to is fetched here too, while the splash shows.
  */
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
@@ -25,7 +25,9 @@ import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './navigation/stacks';
 import { WEB_LINKING } from './navigation/webLinking';
 import { navigationRef } from './navigationRef';
+import { preloadDuringSplash } from './preload';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { startingWindowMetrics } from './windowMetrics';
 
 // The check pages draw the whole kit; only a browser opened on them fetches it.
 const KitPage = lazyScreen(() => import('@/components/KitGallery')).getComponent();
@@ -34,6 +36,14 @@ const ThemePage = lazyScreen(() => import('./ThemeSample').then((module) => ({ d
 /** Starts loading the app's fonts as the app opens; draws nothing. */
 function FontPreload() {
   useAppFonts();
+  return null;
+}
+
+/** Fetches the code the splash will hand over to while it shows (src/app/preload.ts); draws nothing. */
+function SplashPreload() {
+  useEffect(() => {
+    void preloadDuringSplash();
+  }, []);
   return null;
 }
 
@@ -47,6 +57,7 @@ export interface NavigationShellProps {
 /** The navigation container with the root stack and the toast host, inside the store provider. */
 export function NavigationShell({ navRef = navigationRef, initialMetrics }: NavigationShellProps) {
   const store = useStore<RootState>();
+  const [startingMetrics] = useState(() => initialMetrics ?? startingWindowMetrics());
   // After a crash the root stack starts again on Home (the sign-in when nobody is signed in), once
   // the remounted navigator has registered with the container.
   const goHome = useCallback(() => {
@@ -63,7 +74,7 @@ export function NavigationShell({ navRef = navigationRef, initialMetrics }: Navi
   return (
     // Navigations may reach into nested navigators (a tab from the root stack's objects).
     <NavigationContainer ref={navRef} navigationInChildEnabled linking={WEB_LINKING}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaProvider initialMetrics={startingMetrics}>
         <RootErrorBoundary onHome={goHome}>
           <RootNavigator />
         </RootErrorBoundary>
@@ -89,6 +100,7 @@ export function AppNavigator() {
       <Provider store={store}>
         <DataProvider>
           <FontPreload />
+          <SplashPreload />
           <NavigationShell />
         </DataProvider>
       </Provider>

@@ -13,6 +13,7 @@
  * the first screen is registered with `eagerScreen` and is drawn without waiting for either.
  */
 import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { useAppFonts } from '@/config/fonts';
 import { logger } from '@/platform/logger';
@@ -28,6 +29,8 @@ export type ScreenComponent = React.ComponentType<any>;
 /** What `import()` of a screen folder gives: the screen is the folder's default export. */
 export interface ScreenModule {
   default: ScreenComponent;
+  /** The pictures the screen draws as it opens, worth fetching along with its code. */
+  firstPictures?: readonly ImageSourcePropType[];
 }
 
 /** One entry of the screen registry. */
@@ -36,16 +39,21 @@ export interface RegisteredScreen {
   getComponent: () => ScreenComponent;
   /** Fetches the screen's code ahead of its first opening (a tab the user is likely to press). */
   preload: () => Promise<ScreenComponent>;
+  /** The pictures the screen draws as it opens; known once its code is here (none before). */
+  firstPictures: () => readonly ImageSourcePropType[];
 }
+
+const NO_PICTURES: readonly ImageSourcePropType[] = Object.freeze([]);
 
 /** A screen that comes with the shell's code: the first screen and what it needs at once. */
 export function eagerScreen(component: ScreenComponent): RegisteredScreen {
-  return { getComponent: () => component, preload: () => Promise.resolve(component) };
+  return { getComponent: () => component, preload: () => Promise.resolve(component), firstPictures: () => NO_PICTURES };
 }
 
 /** A screen fetched with `load` the first time it is drawn. */
 export function lazyScreen(load: () => Promise<ScreenModule>): RegisteredScreen {
   let loaded: ScreenComponent | null = null;
+  let pictures: readonly ImageSourcePropType[] = NO_PICTURES;
   let pending: Promise<ScreenComponent> | null = null;
 
   const preload = (): Promise<ScreenComponent> => {
@@ -57,6 +65,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): RegisteredScreen 
             throw new TypeError('screen module has no default export');
           }
           loaded = module.default;
+          if (Array.isArray(module.firstPictures)) pictures = module.firstPictures;
           return loaded;
         },
         (error: unknown) => {
@@ -84,5 +93,5 @@ export function lazyScreen(load: () => Promise<ScreenModule>): RegisteredScreen 
 
   // Always the stand-in: handing the navigator another component once the code is here would
   // remount a screen that is already open and lose what the user typed.
-  return { getComponent: () => OnDemandScreen, preload };
+  return { getComponent: () => OnDemandScreen, preload, firstPictures: () => pictures };
 }

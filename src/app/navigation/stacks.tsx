@@ -4,15 +4,13 @@
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { eagerScreen, lazyScreen, type RegisteredScreen } from '@/app/lazyScreen';
+import { eagerScreen, type RegisteredScreen } from '@/app/lazyScreen';
 import { SCREENS } from '@/app/screens';
+import { TAB_BAR } from '@/app/tabBar';
 import { LOGIN_STACK_ROUTES, ROOT_STACK_ROUTES, ROUTES } from '@/config/routes';
 
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { returnToOpenRoute } from './returnToOpenRoute';
-
-// The tab bar and its icons are not needed until the splash or sign-in has finished.
-const TABS = lazyScreen(() => import('@/app/tabs/TabNavigator'));
 
 const STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({ headerShown: false, headerTransparent: true });
 
@@ -34,7 +32,7 @@ const LOGIN_STACK = eagerScreen(LoginNavigator);
 
 function rootScreenFor(key: (typeof ROOT_STACK_ROUTES)[number]): RegisteredScreen {
   if (key === 'LoginStack') return LOGIN_STACK;
-  if (key === 'MainDrawerStack') return TABS;
+  if (key === 'MainDrawerStack') return TAB_BAR;
   return SCREENS[key];
 }
 

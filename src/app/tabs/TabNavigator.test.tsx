@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { ANALYTICS_EVENTS, EVENT_NAME_DX_HAIR_TEST, MO_EVENTS } from '@/analytics';
+import { HOME_NEXT_SCREENS, SETTLED_QUIET_MS } from '@/app/preloadNext';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS } from '@/config/theme';
@@ -104,6 +105,22 @@ describe('the tab bar', () => {
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe(ROUTES.Account));
     await act(async () => navRef.goBack());
     expect(navRef.getCurrentRoute()?.name).toBe(ROUTES.HomeScreen);
+  });
+});
+
+describe('once Home has settled', () => {
+  it("fetches the other tabs' code and that of Home's usual next screens, not before", async () => {
+    serve({}, {});
+    const { SCREENS } = jest.requireMock<typeof import('@/app/screens')>('@/app/screens');
+    const keys = ['ResultScreen', 'ExplorerScreen', 'Account', ...HOME_NEXT_SCREENS] as const;
+    const preloads = keys.map((key) => jest.spyOn(SCREENS[key], 'preload'));
+    const home = jest.spyOn(SCREENS.HomeScreen, 'preload');
+    await openTabs(signedIn('lead'));
+    expect(preloads.filter((p) => p.mock.calls.length > 0)).toHaveLength(0);
+
+    await wait(SETTLED_QUIET_MS + 300);
+    await waitFor(() => expect(preloads.map((p) => p.mock.calls.length)).toEqual(keys.map(() => 1)));
+    expect(home).not.toHaveBeenCalled();
   });
 });
 

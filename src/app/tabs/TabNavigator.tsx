@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 import { ANALYTICS_EVENTS, EVENT_NAME_DX_HAIR_TEST, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { RegisteredScreen } from '@/app/lazyScreen';
 import type { TabParamList } from '@/app/navigation/params';
+import { HOME_NEXT_SCREENS, preloadScreensWhenIdle, whenRecordsSettle } from '@/app/preloadNext';
 import { SCREENS } from '@/app/screens';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { CONFIG } from '@/config/config';
@@ -23,7 +24,7 @@ import { setHairTestLocationPath } from '@/state/auth';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state/store';
 
 import { getReportandOrders } from './reportAndOrders';
-import { TAB_ICONS } from './tabIcons';
+import { TAB_ICONS, type TabIconDrawings } from './tabIcons';
 import { iconSetFor, initialTabFor, TAB_LABELS, tabDrawingFor, type TabKey, tabKeysFor } from './tabRules';
 
 /** How long the bar waits after its refresh before it opens the tab `initName` names. */
@@ -43,7 +44,32 @@ const TAB_SCREENS: Record<TabKey, RegisteredScreen> = {
   Account: SCREENS.Account,
 };
 
+/** Every drawing of the bar, fetched with its code so the bar never pops its icons in. */
+export const firstPictures = Object.values(TAB_ICONS).flatMap((set: TabIconDrawings) => [set.inactive, set.female, set.male]);
+
 type TabBarParams = { initName?: unknown } | undefined;
+
+/**
+ * Once the first tab has settled (its loads and their hold are over), fetches the other tabs' code
+ * and that of the screens customers usually open from Home, so a first tap waits only for its data.
+ */
+function usePreloadNextScreens(tabs: readonly TabKey[]) {
+  const queryClient = useQueryClient();
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+  useEffect(() => {
+    let stopPreloads: () => void = () => undefined;
+    const stopWaiting = whenRecordsSettle(queryClient, () => {
+      // The second tab is known only once the customer details are in: read it when Home settles.
+      const keys = [...new Set<string>([...tabsRef.current.filter((key) => key !== 'HomeScreen'), ...HOME_NEXT_SCREENS])];
+      stopPreloads = preloadScreensWhenIdle(keys);
+    });
+    return () => {
+      stopWaiting();
+      stopPreloads();
+    };
+  }, [queryClient]);
+}
 
 export interface TabNavigatorProps {
   navigation: NavigationProp<ParamListBase>;
@@ -101,6 +127,7 @@ export function TabNavigator({ navigation, route }: TabNavigatorProps) {
   useReportAndOrders(params, navigation, markDelivered);
 
   const tabs = tabKeysFor(customerType);
+  usePreloadNextScreens(tabs);
   const initialTab = initialTabFor(params?.initName, tabs);
   const userId = user?.phone_number;
   const gender = user?.gender;

@@ -5,6 +5,7 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
+import { hasDeliveredOrder } from '@/api/orderRules';
 import { type Problem, ProblemError, toProblem } from '@/api/problem';
 import type { SessionUser } from '@/api/records';
 import { isRecord } from '@/api/records';
@@ -98,8 +99,7 @@ export async function getReportandOrders(
     dispatch(setCustomerType(userType));
 
     if (orders.status === 'rejected') throw new RefreshFailure('orders answer is not a list');
-    const delivered = orders.value.some((order) => order?.status === 'delivered');
-    if (delivered) {
+    if (hasDeliveredOrder(orders.value)) {
       dispatch(setCustomerType('customer'));
       return 'delivered';
     }
