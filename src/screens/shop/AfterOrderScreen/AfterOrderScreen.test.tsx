@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
@@ -23,6 +24,7 @@ import { captureBodies } from '@/test/sandboxRequests';
 import { elapse } from '@/test/timers';
 
 import AfterOrderScreen from './index';
+import { SUMMARY_ICON } from './OrderBlocks';
 
 const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session-u-1001', first_name: 'Aarav', gender: 'M' };
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
@@ -112,6 +114,11 @@ describe('a first purchase', () => {
     await act(async () => expect(pressBack()).toBe(true));
     expect(screen.queryByText('Order Confirmed!')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.AfterOrderScreen);
+
+    // The row's picture is a line drawing the font holds (the filled receipt read as a black square).
+    expect(screen.getByTestId('after-order-summary-icon')).toBeTruthy();
+    expect(Object.keys(MaterialCommunityIcons.glyphMap)).toContain(SUMMARY_ICON.name);
+    expect(SUMMARY_ICON.name).toMatch(/-outline$/);
 
     // The summary lists the handed-over products by their cart names, at their unit prices.
     fireEvent.press(screen.getByTestId('after-order-summary-toggle'));

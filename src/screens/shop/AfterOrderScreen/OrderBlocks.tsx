@@ -21,6 +21,12 @@ export interface SummaryProduct {
 
 const EMPTY: OrderShown = { orderId: '', amount: '0', discount: '0', cod: false };
 
+/**
+ * The picture before "Show order summary": a line drawing. The filled receipt glyph reads as a
+ * black square at this size.
+ */
+export const SUMMARY_ICON = { type: ICON_TYPE.MaterialCommunity, name: 'receipt-text-outline' } as const;
+
 export function OrderCard({ order, open, onToggle }: { order: OrderShown | null; open: boolean; onToggle: () => void }) {
   const { amount, orderId, cod } = order ?? EMPTY;
   return (
@@ -39,7 +45,7 @@ export function OrderCard({ order, open, onToggle }: { order: OrderShown | null;
         {orderId}
       </Text>
       <BouncePressable testID="after-order-summary-toggle" onPress={onToggle} style={styles.toggle}>
-        <AppIcon type={ICON_TYPE.MaterialCommunity} name="receipt" size={18} color={COLORS.grey414042} />
+        <AppIcon type={SUMMARY_ICON.type} name={SUMMARY_ICON.name} size={18} color={COLORS.grey414042} testID="after-order-summary-icon" />
         <Text style={[styles.toggleText, { color: COLORS.grey414042 }]}>{STRINGS['Show order summary']}</Text>
         <View style={open ? styles.turned : undefined}>
           <AppIcon type={ICON_TYPE.Ionicon} name="chevron-down" size={18} color={COLORS.grey414042} />

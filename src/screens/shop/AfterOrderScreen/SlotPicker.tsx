@@ -16,6 +16,7 @@ import type { AppParamList } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CustomToast } from '@/components/CustomToast';
 import { ScreenState } from '@/components/ScreenState';
+import { openRoute } from '@/components/utils/navigation';
 import {
   type DateArray,
   type DateTile,
@@ -28,9 +29,9 @@ import {
   weekDay,
 } from '@/components/utils/slotGrid';
 import { CONFIG } from '@/config/config';
-import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useWrite } from '@/data';
 
 import { getSlotData, ORDER_RELATED, SCREEN_NAME } from './afterOrder';
 
@@ -78,6 +79,14 @@ export function useSlotPicker(options: {
   const [chosenSlot, setChosenSlot] = useState<SlotTile | null>(null);
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
+  // Every copy of the booked calls (Home's coach card, the call history) shows the new call.
+  const booking = useWrite<Parameters<typeof postSlot>[0]>({
+    write: async (body) => {
+      const res = await postSlot(body);
+      if (!isOk(res)) throw { response: { status: res.status } };
+    },
+    refreshes: ['booked-calls'],
+  });
 
   const load = useCallback(
     async (id: string) => {
@@ -121,21 +130,19 @@ export function useSlotPicker(options: {
       return;
     }
     try {
-      const res = await postSlot(slotBookingRequest(caseId, group, ORDER_RELATED));
-      if (!isOk(res)) {
-        failed();
-        return;
-      }
-      CustomToast({ type: CONFIG.toastTypeSuccess, title: TITLE, message: STRINGS['Slot Booked'] });
-      void LogAnalyticsEvent(ANALYTICS_EVENTS.SLOT_BOOKED, { UserId: phoneRef.current, data: { slot: tile.slot_time } });
-      // The event's attribute is spelt `sreen_name` in the reports it feeds.
-      LogMoenageEvent(MO_EVENTS.app_thank_you_screen_booked_a_call, { sreen_name: SCREEN_NAME, slot: tile.slot_time });
-      navigation.navigate(ROUTES.HomeScreen);
+      await booking.run(slotBookingRequest(caseId, group, ORDER_RELATED));
     } catch (error) {
       logRequestFailure('postSlot', error);
-      // Settled here: a booking that got no answer is told like a refused one.
+      // A refused booking and one that got no answer are told alike; the chosen slot stays.
       failed();
+      return;
     }
+    CustomToast({ type: CONFIG.toastTypeSuccess, title: TITLE, message: STRINGS['Slot Booked'] });
+    void LogAnalyticsEvent(ANALYTICS_EVENTS.SLOT_BOOKED, { UserId: phoneRef.current, data: { slot: tile.slot_time } });
+    // The event's attribute is spelt `sreen_name` in the reports it feeds.
+    LogMoenageEvent(MO_EVENTS.app_thank_you_screen_booked_a_call, { sreen_name: SCREEN_NAME, slot: tile.slot_time });
+    // Back to the Home already open under the cart, so the stack (and the web address) is Home's.
+    openRoute(navigation, 'HomeScreen');
   };
 
   return {

@@ -18,6 +18,7 @@ import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { CountdownCircle } from '@/components/CountdownCircle';
 import { CustomToast } from '@/components/CustomToast';
+import { openRoute } from '@/components/utils/navigation';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
@@ -92,7 +93,8 @@ export default function AfterOrderScreen() {
   const calls = useBookedCalls();
   const bookedTimes = useMemo(() => getBookedSlots(calls.data), [calls.data]);
 
-  const goHome = useCallback(() => navigation.navigate(ROUTES.HomeScreen), [navigation]);
+  // Back to the Home already open under the cart (the cart closes too), so the stack and the web address are Home's.
+  const goHome = useCallback(() => openRoute(navigation, 'HomeScreen'), [navigation]);
   const picker = useSlotPicker({
     caseId,
     phone: user?.phone_number,
