@@ -48,7 +48,7 @@ afterEach(async () => {
 describe('while the splash shows', () => {
   it.each([
     ['a stored session', true, 'home', ['HomeScreen', 'schemas', 'tab bar']],
-    ['no stored session', false, 'sign-in', ['SmsVerification', 'UserNameScreen']],
+    ['no stored session', false, 'sign-in', ['SmsVerification', 'UserNameScreen', 'schemas']],
   ])('with %s it fetches the code the splash hands over to, and asks the server nothing', async (_case, stored, exit, expected) => {
     if (stored) await saveSession('sbx-session-u-1001', { userId: 'u-1001', phone_number: '9876543210', transactionId: 't-1' });
     const requests = captureRequests();
@@ -67,7 +67,7 @@ describe('while the splash shows', () => {
     await saveSession('', { userId: 'u-1001', phone_number: '9876543210', transactionId: 't-1' });
     const { deps, asked } = splashSetup();
     await expect(preloadDuringSplash(deps)).resolves.toBe('sign-in');
-    expect(asked()).toEqual(['SmsVerification', 'UserNameScreen']);
+    expect(asked()).toEqual(['SmsVerification', 'UserNameScreen', 'schemas']);
   });
 
   it.each([['tab bar'], ['HomeScreen'], ['schemas']])('settles when the %s fetch fails, leaving the rest fetched', async (failing) => {

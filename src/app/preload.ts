@@ -4,8 +4,9 @@
  * The splash stays up for its full time whatever happens, and it makes no request. While it shows,
  * the app fetches the code of whichever screen the splash will hand over to: with a stored session
  * the tab bar, Home and the answer schemas Home's first answers are read with, and the tab bar's
- * pictures; without one the screens the phone form leads to. Once Home has settled, the other
- * tabs and the screens customers usually open from Home follow (src/app/preloadNext.ts).
+ * pictures; without one the screens the phone form leads to and the schemas its answer is read
+ * with. Once Home has settled, the other tabs and the screens customers usually open from Home
+ * follow (src/app/preloadNext.ts).
  *
  * Every fetch here is a head start only: a failure is logged and forgotten, and the screen that
  * needs the code fetches it again when it opens (with "Try again" if that fails too).
@@ -61,14 +62,15 @@ export async function preloadDuringSplash({
     logFailure('stored session')(error);
     return 'sign-in';
   }
+  const answers = () => schemas().then(() => undefined, logFailure('answer schemas'));
   if (where === 'sign-in') {
-    await Promise.all(SIGN_IN_NEXT_SCREENS.map((key) => preloadScreen(key, screens[key]!)));
+    await Promise.all([...SIGN_IN_NEXT_SCREENS.map((key) => preloadScreen(key, screens[key]!)), answers()]);
     return where;
   }
   await Promise.all([
     tabBar.preload().then(() => pictures(tabBar.firstPictures()), logFailure('tab bar')),
     preloadScreen('HomeScreen', screens.HomeScreen!),
-    schemas().then(() => undefined, logFailure('answer schemas')),
+    answers(),
   ]);
   return where;
 }
