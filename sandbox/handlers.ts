@@ -20,6 +20,7 @@ import { resultHandlers } from './handlers/result';
 import { rewardsHandlers } from './handlers/rewards';
 import { shopHandlers } from './handlers/shop';
 import { signinHandlers } from './handlers/signin';
+import { standInPageHandlers } from './handlers/standInPages';
 import { swirlHandlers } from './handlers/swirl';
 import { tasksHandlers } from './handlers/tasks';
 import { ticketsHandlers } from './handlers/tickets';
@@ -27,6 +28,8 @@ import { ticketsHandlers } from './handlers/tickets';
 export const handlers: RequestHandler[] = [
   // First: a user switched to fail a request gets the failure whatever the other handlers say.
   ...failureHandlers,
+  // Before the sign-in handlers: their policy pages answer 404 for the refund policy this serves.
+  ...standInPageHandlers,
   ...signinHandlers,
   ...embedHandlers,
   ...coreHandlers,
