@@ -1,14 +1,16 @@
 /**
  * Short videos in the browser: the Videos tab's playlist pager plays the tapped video alone,
  * scrolling on plays the next page and the short-video service hears of its view; the success
- * stories screen plays its story in place and its heroes strip opens the content pager.
+ * stories screen plays its story in place and its heroes strip opens the content pager; a page
+ * whose playlist failed plays after "Try again", and a long playlist keeps three players at most.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { swirlViews } from '../sandbox/handlers/swirl';
+import { db } from '../sandbox/db';
+import { swirlOutage, swirlViews } from '../sandbox/handlers/swirl';
 import { CUSTOMER, LEAD, openTab, signInAndRestart } from './flows';
 import { type Harness, startHarness } from './harness';
 
@@ -105,4 +107,47 @@ test('Success Stories from the You tab: the story plays in place, and a hero car
   })();
   assert.equal(codes.length, 1, 'one hero video plays');
   assert.deepEqual(errors, []);
+});
+
+test('a page whose playlist failed plays after "Try again"; paging a long playlist keeps three players at most', async () => {
+  const user = db.users.get(CUSTOMER.userId);
+  assert.ok(user, 'the customer is in the sandbox');
+  user.extra.playlistVideos = 8;
+  swirlOutage().down = true;
+  try {
+    const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
+    await openTab(page, 'ExplorerScreen');
+    await page.getByRole('button', { name: 'Benchmark video 1', exact: true }).click({ timeout: 15_000 });
+    const current = page.getByTestId('short-page-current');
+    await current.getByTestId('short-state-error').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'e2e/artifacts/videos-page-failed.png' });
+    swirlOutage().down = false;
+    await current.getByText('Try again', { exact: true }).click();
+    await waitForPlaying(page, ['sbx-pl-bench-1']);
+
+    // Pages made ahead while the service was down show their error too: scrolling on, each asks
+    // again with its own "Try again" only where it failed; count the players along the way.
+    const box = await page.getByTestId('explorer-pager').boundingBox();
+    assert.ok(box, 'the pager is drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let most = 0;
+    for (let n = 2; n <= 6; n += 1) {
+      await page.mouse.wheel(0, box.height);
+      const code = `sbx-pl-bench-${n}`;
+      const deadline = Date.now() + 15_000;
+      while (Date.now() < deadline && JSON.stringify(await playingCodes(page)) !== JSON.stringify([code])) {
+        const retry = current.getByText('Try again', { exact: true });
+        if (await retry.isVisible().catch(() => false)) await retry.click().catch(() => undefined);
+        most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length));
+        await page.waitForTimeout(200);
+      }
+      await waitForPlaying(page, [code]);
+      most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length));
+    }
+    assert.ok(most <= 3, `at most three players alive (saw ${most})`);
+    assert.deepEqual(errors, []);
+  } finally {
+    swirlOutage().down = false;
+    delete user.extra.playlistVideos;
+  }
 });

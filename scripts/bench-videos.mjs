@@ -2,12 +2,17 @@
  * The Videos tab's pager with a 100-video playlist, in the web export: the customer taps the first
  * card and scrolls on page by page, 20 pages. Reports the JS heap (after a collection) on the first
  * page and after the last, and the most video players alive and playing at once along the way;
- * the pager keeps a small window of pages, so the players stay few however far one scrolls.
+ * the pager keeps players only for the page in view and one on each side, so however far one
+ * scrolls at most three are alive (the figure a phone pays a decoder and a buffer for each).
  *
  * Same sandbox and session as the journey section (scripts/bench-journey.mjs), with the sandbox's
  * `playlistVideos` switch on.
  *
  *   node scripts/bench-videos.mjs [dist]   (also a section of `npm run bench`)
+ *
+ * Alone, it needs a web export built against the sandbox it starts on SANDBOX_PORT (4010 unless
+ * set), e.g. `SANDBOX_PORT=4410 node scripts/bench-videos.mjs e2e/artifacts/web-4410` after a
+ * browser-test run on that port.
  *
  * A measurement, not a test: nothing judges its numbers.
  */
@@ -105,7 +110,8 @@ export function printVideos(runs) {
   console.log(`\nVideos tab pager, ${PAGES} pages of a ${VIDEOS}-video playlist (${runs.length} runs):`);
   console.log(`  JS heap on the first page: ${mib(median(runs.map((r) => r.heapFirst)))} median`);
   console.log(`  JS heap after the last:    ${mib(median(runs.map((r) => r.heapLast)))} median`);
-  console.log(`  players alive at most: ${Math.max(...runs.map((r) => r.maxAlive))}; playing at once at most: ${Math.max(...runs.map((r) => r.maxPlaying))}`);
+  console.log(`  the most players alive: ${Math.max(...runs.map((r) => r.maxAlive))} (the page in view and its neighbours: 3)`);
+  console.log(`  the most playing at once: ${Math.max(...runs.map((r) => r.maxPlaying))}`);
   const missed = runs.reduce((sum, r) => sum + r.missed, 0);
   if (missed > 0) console.log(`  pages whose video did not start within 10 s: ${missed}`);
 }

@@ -18,6 +18,12 @@ const VIEW_PATH = `${SWIRL}index.php/BrandController/getShortVideoAnalytics`;
 /** The video ids reported as viewed, in order. */
 export const swirlViews = () => bucket<string[]>('swirl-views', () => []);
 
+/**
+ * While `down` is set, the playlist request gets the service's outage page (not JSON) instead of a
+ * playlist: the browser tests turn it on and off to see a player fail and then recover.
+ */
+export const swirlOutage = () => bucket<{ down: boolean }>('swirl-outage', () => ({ down: false }));
+
 function cookieRefused(request: Request, expected: string): boolean {
   const cookie = request.headers.get('cookie');
   return cookie !== null && cookie !== expected;
@@ -40,6 +46,7 @@ async function formOf(request: Request): Promise<FormFields | null> {
 const refusal = (message: string) => HttpResponse.json({ Response: false, message });
 
 const playlist = http.post(PLAYLIST_PATH, async ({ request }) => {
+  if (swirlOutage().down) return new HttpResponse('<html><body>Service unavailable</body></html>', { status: 503, headers: { 'Content-Type': 'text/html' } });
   if (cookieRefused(request, SETTINGS.SWIRL_SESSION_COOKIE)) return refusal('Invalid session');
   const form = await formOf(request);
   const fields = form ? [...form.keys()] : [];
