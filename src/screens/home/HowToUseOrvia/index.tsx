@@ -2,11 +2,11 @@
  * Home's section on using the kit of the customer's latest live order: the prescription banner
  * (locked until the kit has shipped), a card per product with its directions, and the tip videos
  * of a Minoxidil product. It loads again each time Home replaces the stored order list, and draws
- * nothing until some directions have arrived. A failed load leaves the section as it was.
+ * nothing until some directions have arrived. A failed load keeps what the section showed; with
+ * nothing shown yet it shows the failure with "Try again".
  */
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
@@ -15,10 +15,12 @@ import { ProblemError, toProblem } from '@/api/problem';
 import type { ContentItem, UsageDirection } from '@/api/records';
 import { AppIcon } from '@/components/AppIcon';
 import { Gradient } from '@/components/Gradient';
+import { ScreenState } from '@/components/ScreenState';
 import { prescriptionPageUrl } from '@/config/addresses';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { logger } from '@/platform/logger';
+import { useCardLoad } from '@/screens/home/cards/useCardLoad';
 import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
 import { shortVideoItems, ShortVideoStrip, tappedFirst } from '@/screens/shop';
 import { useAppSelector } from '@/state/store';
@@ -44,13 +46,6 @@ interface Usage {
 }
 
 const NO_USAGE: Usage = Object.freeze({ directions: [], orderId: '', tips: [] }) as Usage;
-
-interface Loads {
-  /** The order list the last load was asked for. */
-  orders: unknown;
-  asked: number;
-  settled: number;
-}
 
 interface LoadResult {
   orderId: string;
@@ -114,39 +109,34 @@ export function HowToUseOrvia({ txtHeader }: HowToUseOrviaProps) {
   const userId = useAppSelector((state) => state.auth.user?.userId);
   // Kept for the section's place on Home, so a scroll away and back neither resets nor asks again.
   const [usage, setUsage] = useHomePlaceState<Usage>('usage', NO_USAGE);
-  const [loads, setLoads] = useHomePlaceState<Loads>('loads', { orders: undefined, asked: 0, settled: 0 });
   const [scrolled, setScrolled] = useHomePlaceState('tipsScrolled', false);
 
   // The lock follows the stored orders at once, before any answer.
   const unlocked = isUnlocked(orders);
   const orderId = orderIdOf(latestLiveOrder(orders));
 
-  useEffect(() => {
-    if (loads.orders !== orders) setLoads((now) => ({ orders, asked: now.asked + 1, settled: now.settled }));
-  }, [orders, loads.orders, setLoads]);
-
   const previous = useRef(usage.directions);
   previous.current = usage.directions;
-  const query = useQuery({
-    queryKey: ['kit-usage', userId ?? null, orderId, loads.asked],
-    queryFn: () => loadUsage(orderId, previous.current),
-    enabled: orderId !== '' && loads.asked > loads.settled,
-    gcTime: 0,
-    retry: false,
+  const load = useCardLoad({
+    name: 'kit-usage',
+    load: () => loadUsage(orderId, previous.current),
+    // Each order list Home stores asks again, for the latest live order it holds.
+    triggers: [orders],
+    enabled: orderId !== '',
+    onAnswer: ({ orderId: answeredFor, directions, tips }) =>
+      setUsage((now) => ({ orderId: answeredFor, directions: directions ?? now.directions, tips: tips ?? now.tips })),
+    onFailure: (problem) => logger.error(TAG, 'usage directions not loaded', { kind: toProblem(problem).kind }),
   });
 
-  useEffect(() => {
-    if (query.status === 'pending' || loads.settled >= loads.asked) return;
-    if (query.status === 'error') {
-      logger.error(TAG, 'usage directions not loaded', { kind: toProblem(query.error).kind });
-    } else {
-      const { orderId: answeredFor, directions, tips } = query.data;
-      setUsage((now) => ({ orderId: answeredFor, directions: directions ?? now.directions, tips: tips ?? now.tips }));
-    }
-    setLoads((now) => ({ ...now, settled: now.asked }));
-  }, [query.status, query.data, query.error, loads.asked, loads.settled, setUsage, setLoads]);
-
-  if (usage.directions.length === 0) return null;
+  if (usage.directions.length === 0) {
+    if (!load.problem) return null;
+    return (
+      <View testID="how-to-use-orvia" style={[styles.section, { backgroundColor: COLORS.greyF7F7F7 }]}>
+        {txtHeader ? <Text style={[styles.header, { color: COLORS.grey212121 }]}>{txtHeader}</Text> : null}
+        <ScreenState problem={load.problem} onRetry={load.retry} testID="how-to-use-orvia-state" />
+      </View>
+    );
+  }
 
   const openPrescription = (reported: boolean) => {
     if (reported) LogMoenageEvent(MO_EVENTS.app_home_prescription_banner_unlocked_click, { screen_name: SCREEN });

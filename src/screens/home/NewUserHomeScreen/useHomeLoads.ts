@@ -19,9 +19,10 @@ import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { useKitTotal } from '@/screens/hairtest';
 import { STORAGE_KEYS } from '@/session';
-import { deviceStorage, type RootState } from '@/state';
+import { deviceStorage, type RootState, setComponent } from '@/state';
 
 import { reviewPrompt } from './duties';
+import { knownCustomerType, rememberCustomer } from './knownCustomer';
 import {
   homeEntries,
   LOADING_HOLD_MS,
@@ -97,6 +98,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       if (text !== undefined) sessionRecorder.setCustomTag(key, text);
     }
     setLoadFailed(false);
+    void rememberCustomer(record, store.getState().auth.user);
     refetchOrders();
     const newest = newestOrderDisplayId(record.orders);
     if (newest.hasOrders) {
@@ -114,6 +116,10 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       return;
     }
     logger.warn(TAG, 'customer details not usable', { kind: problem.kind });
+    // The store starts without a type after a restart; the stored session's keeps the customer's tabs and bars.
+    const { auth } = store.getState();
+    const known = knownCustomerType(auth.user);
+    if (known && typeof auth.components?.customerType !== 'string') store.dispatch(setComponent({ ...auth.components, customerType: known }));
     setLoadFailed(true);
     holdThenShow();
     // Once per failure.

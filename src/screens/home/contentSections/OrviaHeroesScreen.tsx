@@ -19,6 +19,7 @@ import { tappedFirst } from '@/screens/shop';
 import { useAppSelector } from '@/state/store';
 
 import { HEROES_SLUG, heroesTitle, textOf } from './rules';
+import { SectionFailure } from './SectionFailure';
 import { useSectionContent } from './useSectionContent';
 
 // The strip reports as part of Home wherever it is drawn.
@@ -35,9 +36,10 @@ export interface OrviaHeroesScreenProps {
 export function OrviaHeroesScreen({ txtHeader }: OrviaHeroesScreenProps) {
   const navigation = useNavigation();
   const gender = useAppSelector((state) => state.auth.user?.gender);
-  const { items } = useSectionContent({ slug: HEROES_SLUG, tag: 'OrviaHeroesScreen' });
+  const content = useSectionContent({ slug: HEROES_SLUG, tag: 'OrviaHeroesScreen' });
+  const { items } = content;
   const [scrolled, setScrolled] = useHomePlaceState('heroesScrolled', false);
-  if (items.length === 0) return null;
+  if (items.length === 0) return <SectionFailure content={content} testID="orvia-heroes-failed" />;
 
   const onScroll = () => {
     if (scrolled) return;

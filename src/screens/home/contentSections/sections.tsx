@@ -1,8 +1,8 @@
 /**
  * Home's content sections: each loads the content list its slug names (`useSectionContent`) and
- * draws it with the content cards. While loading, and when nothing arrived, a section draws
- * nothing at all, except the health score's frame and the first banner's band, which hold their
- * place empty.
+ * draws it with the content cards. While loading, and when an answer brought nothing, a section
+ * draws nothing at all, except the health score's frame and the first banner's band, which hold
+ * their place empty; a load that failed with nothing to show draws its failure with "Try again".
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
@@ -28,6 +28,7 @@ import { useAppSelector } from '@/state/store';
 import { ImageWithBottomButton, ImageWithLink, SingleOrviaKit, SlidingImageWithBottomText, TipImageWithText, VideoWithBottomTextBlock, VideoWithHugeBottomText } from './cards';
 import { BannerWithButtons, ChatWithHairExport, SingleAskExpert } from './chatCards';
 import { healthScoreOf, kitGroups } from './rules';
+import { SectionFailure } from './SectionFailure';
 import { useSectionContent } from './useSectionContent';
 
 const W = DEVICE_WIDTH;
@@ -78,9 +79,10 @@ const withToken = (item: ContentItem | undefined): ContentItem | null =>
 const keyOf = (_item: unknown, index: number) => String(index);
 
 export function AskTheExport({ txtHeader, componentSlug, refreshing }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, reloadingMember: 'AskTheExport', refreshing, tag: 'AskTheExport' });
+  const content = useSectionContent({ slug: componentSlug, reloadingMember: 'AskTheExport', refreshing, tag: 'AskTheExport' });
+  const { items } = content;
   const chat = useChatAction();
-  if (items.length === 0) return null;
+  if (items.length === 0) return <SectionFailure content={content} testID="ask-the-expert-failed" />;
   return (
     <View style={styles.section} testID="ask-the-expert">
       <SectionHeading txtHeader={txtHeader} sub={STRINGS['Orvia’s team of dermatologists, ayurveda doctors & hair coaches are here to share honest replies to all your hair questions.']} />
@@ -116,9 +118,9 @@ export function LUHealthScore({ txtHeader }: ContentSectionProps) {
 }
 
 export function TipOfTheDay({ txtHeader, componentSlug, refreshing }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, reloadingMember: 'TipOfTheDay', refreshing, tag: 'TipOfTheDay' });
-  const item = items[0];
-  if (!item) return null;
+  const content = useSectionContent({ slug: componentSlug, reloadingMember: 'TipOfTheDay', refreshing, tag: 'TipOfTheDay' });
+  const item = content.items[0];
+  if (!item) return <SectionFailure content={content} testID="tip-of-the-day-failed" />;
   return (
     <View style={[styles.section, styles.inset]} testID="tip-of-the-day">
       <TipImageWithText item={item} header={txtHeader} />
@@ -160,30 +162,34 @@ function CarouselSection({
 }
 
 export function EUWeekHero({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, tag: 'EUWeekHero' });
-  if (items.length === 0) return null;
+  const content = useSectionContent({ slug: componentSlug, tag: 'EUWeekHero' });
+  const { items } = content;
+  if (items.length === 0) return <SectionFailure content={content} testID="week-hero-failed" />;
   return <CarouselSection testID="week-hero" header={txtHeader} items={items} share={0.85} slide={(item) => <VideoWithHugeBottomText item={item} />} />;
 }
 
 export function LUFOBanner({ componentSlug }: Pick<ContentSectionProps, 'componentSlug'>) {
-  const { items } = useSectionContent({ slug: componentSlug, tag: 'LUFOBanner' });
+  const content = useSectionContent({ slug: componentSlug, tag: 'LUFOBanner' });
   const chat = useChatAction();
-  const item = items[0];
+  const item = content.items[0];
   return (
     <View style={[styles.band, { backgroundColor: COLORS.whiteEAF4F1 }]} testID="lead-first-banner">
       {item ? (
         <View style={styles.inset}>
           <BannerWithButtons data={item} onButtonPressed={chat} />
         </View>
-      ) : null}
+      ) : (
+        <SectionFailure content={content} testID="lead-first-banner-failed" />
+      )}
     </View>
   );
 }
 
 export function BlogsScreen({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, tag: 'BlogsScreen' });
+  const content = useSectionContent({ slug: componentSlug, tag: 'BlogsScreen' });
+  const { items } = content;
   const navigation = useNavigation();
-  if (items.length === 0) return null;
+  if (items.length === 0) return <SectionFailure content={content} testID="blogs-failed" />;
   return (
     <View style={styles.section} testID="blogs">
       <View style={styles.headingRow}>
@@ -207,13 +213,15 @@ export function BlogsScreen({ txtHeader, componentSlug }: ContentSectionProps) {
 }
 
 function HackToStayOnTrackSection({ txtHeader, componentSlug, refreshing }: ContentSectionWithSubTextProps) {
-  const { items, hidden } = useSectionContent({ slug: componentSlug, reloadingMember: 'HackToStayOnTrack', refreshing, tag: 'HackToStayOnTrack' });
+  const content = useSectionContent({ slug: componentSlug, reloadingMember: 'HackToStayOnTrack', refreshing, tag: 'HackToStayOnTrack' });
+  const { items, hidden } = content;
   const phone = useAppSelector((state) => state.auth.user?.phone_number);
   const report = useCallback(() => {
     void LogAnalyticsEvent(ANALYTICS_EVENTS.HOME_SECRET_HACKS_VIDEO, { UserId: phone });
     LogMoenageEvent(MO_EVENTS.app_secret_hacks_video, { screen_name: HOME });
   }, [phone]);
-  if (hidden || items.length === 0) return null;
+  if (hidden) return null;
+  if (items.length === 0) return <SectionFailure content={content} testID="hacks-failed" />;
   return (
     <CarouselSection
       testID="hacks"
@@ -233,9 +241,10 @@ export const HackToStayOnTrack = memo(HackToStayOnTrackSection);
 HackToStayOnTrack.displayName = 'HackToStayOnTrack';
 
 export function MyOrviaKitScreen({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, tag: 'MyOrviaKitScreen' });
+  const content = useSectionContent({ slug: componentSlug, tag: 'MyOrviaKitScreen' });
+  const { items } = content;
   const groups = useMemo(() => kitGroups(items), [items]);
-  if (groups.length === 0) return null;
+  if (groups.length === 0) return <SectionFailure content={content} testID="my-orvia-kit-failed" />;
   return (
     <View style={styles.section} testID="my-orvia-kit">
       <HeaderTypo header={txtHeader} headerContainerStyle={styles.heading} />
@@ -252,8 +261,9 @@ export function MyOrviaKitScreen({ txtHeader, componentSlug }: ContentSectionPro
 }
 
 export function OrviaWorksScreen({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, tag: 'OrviaWorksScreen' });
-  if (items.length === 0) return null;
+  const content = useSectionContent({ slug: componentSlug, tag: 'OrviaWorksScreen' });
+  const { items } = content;
+  if (items.length === 0) return <SectionFailure content={content} testID="orvia-works-failed" />;
   return (
     <CarouselSection
       testID="orvia-works"
@@ -270,7 +280,8 @@ export function OrviaWorksScreen({ txtHeader, componentSlug }: ContentSectionPro
 const EXPECTATION_SLUG = 'willitworkforme';
 
 export function OrviaWorksForMe({ txtHeader, componentSlug, showSubText = false }: ContentSectionWithSubTextProps) {
-  const { items } = useSectionContent({ slug: componentSlug, rule: 'success', tag: 'OrviaWorksForMe' });
+  const content = useSectionContent({ slug: componentSlug, rule: 'success', tag: 'OrviaWorksForMe' });
+  const { items } = content;
   const phone = useAppSelector((state) => state.auth.user?.phone_number);
   const item = useMemo(() => withToken(items[0]), [items]);
   const report = useCallback(() => {
@@ -278,7 +289,7 @@ export function OrviaWorksForMe({ txtHeader, componentSlug, showSubText = false 
     void LogAnalyticsEvent(ANALYTICS_EVENTS.HOME_EXPECTATION_VIDEO, { UserId: phone });
     LogMoenageEvent(MO_EVENTS.app_expectation_video, { screen_name: HOME });
   }, [componentSlug, phone]);
-  if (!item) return null;
+  if (!item) return <SectionFailure content={content} testID="orvia-works-for-me-failed" />;
   return (
     <View style={[styles.section, styles.inset]} testID="orvia-works-for-me">
       <HeaderTypo header={txtHeader} />
@@ -288,9 +299,9 @@ export function OrviaWorksForMe({ txtHeader, componentSlug, showSubText = false 
 }
 
 export function EUDietPlan({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, rule: 'success', tag: 'EUDietPlan' });
-  const item = items[0];
-  if (!item) return null;
+  const content = useSectionContent({ slug: componentSlug, rule: 'success', tag: 'EUDietPlan' });
+  const item = content.items[0];
+  if (!item) return <SectionFailure content={content} testID="diet-plan-section-failed" />;
   return (
     <View style={[styles.section, styles.inset]} testID="diet-plan-section">
       <HeaderTypo header={txtHeader} />
@@ -300,9 +311,10 @@ export function EUDietPlan({ txtHeader, componentSlug }: ContentSectionProps) {
 }
 
 export function LUFOOrviaBox({ txtHeader, componentSlug }: ContentSectionProps) {
-  const { items } = useSectionContent({ slug: componentSlug, rule: 'success', tag: 'LUFOOrviaBox' });
+  const content = useSectionContent({ slug: componentSlug, rule: 'success', tag: 'LUFOOrviaBox' });
+  const { items } = content;
   const item = useMemo(() => withToken(items[0]), [items]);
-  if (!item) return null;
+  if (!item) return <SectionFailure content={content} testID="orvia-box-failed" />;
   return (
     <View style={[styles.section, styles.inset]} testID="orvia-box">
       <HeaderTypo header={txtHeader} />

@@ -4,16 +4,18 @@
  * members that watch it). What arrived is kept in the section's place on Home, so scrolling it out
  * and back draws it again without asking; a pull-to-refresh empties the place and it asks anew.
  *
- * Failures are silent here by design: the section shows nothing (or what it showed before, as its
- * reload row says) and the failure goes to the log. A 401 ends the session through Home's own load.
+ * A load that fails while the section has nothing to show hands back its `problem`, which the
+ * section draws with "Try again" (`retry`); a failed reload keeps or clears what was shown as the
+ * member's reload row says. A 401 ends the session through Home's own load.
  */
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { logRequestFailure } from '@/api/clients';
+import { type Problem, toProblem } from '@/api/problem';
 import type { ContentItem } from '@/api/records';
 import { getComponentContents } from '@/api/requests/content';
 import { loadSchemas } from '@/api/schemas/later';
+import { useRecord } from '@/data';
 import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
 
 import { afterLoad, hiddenWhileReloading, type LoadOutcome, outcomeOf, type ReloadingMember, type StatusRule } from './rules';
@@ -37,29 +39,37 @@ export interface SectionContent {
   loading: boolean;
   /** True while a later load runs and the member hides itself meanwhile. */
   hidden: boolean;
+  /** Why the last load brought nothing to show, when it failed; null otherwise. */
+  problem: Problem | null;
+  /** Asks again now ("Try again"). */
+  retry: () => void;
 }
 
 interface Kept {
   items: ContentItem[];
-  /** The number of the last load whose outcome is shown (0: none yet). */
+  /** The arrival time of the last outcome shown (0: none yet). */
   settled: number;
 }
+
+/** A load's outcome with the failure behind it, for the section's error state. */
+type Loaded = LoadOutcome & { problem?: Problem };
 
 // Each place gets an id of its own, so two places of one slug ask and keep independently, and a
 // place emptied by a pull-to-refresh gets a new id (a new request) with its new state.
 let lastPlaceId = 0;
 
-async function loadContents(slug: string, rule: StatusRule, tag: string): Promise<LoadOutcome> {
+async function loadContents(slug: string, rule: StatusRule, tag: string): Promise<Loaded> {
   try {
     const res = await getComponentContents(slug);
     // Only a 200 answer arrives read; another success status is read here for the members that take it.
     const body = res.status === 200 ? res.data : (await loadSchemas()).contentBlockAnswer.safeParse(res.data).data;
     const outcome = outcomeOf(res.status, body, rule);
-    if (outcome.kind === 'status') logRequestFailure(tag, { response: { status: res.status } });
-    return outcome;
+    if (outcome.kind !== 'status') return outcome;
+    logRequestFailure(tag, { response: { status: res.status } });
+    return { ...outcome, problem: toProblem(res) };
   } catch (error) {
     logRequestFailure(tag, error);
-    return { kind: 'failed' };
+    return { kind: 'failed', problem: toProblem(error) };
   }
 }
 
@@ -67,38 +77,39 @@ const usable = (slug: string | undefined): slug is string => typeof slug === 'st
 
 export function useSectionContent({ slug, rule = 'ok', reloadingMember, refreshing = false, tag }: SectionContentOptions): SectionContent {
   const [placeId] = useHomePlaceState('contentPlace', () => (lastPlaceId += 1));
-  const [asked, setAsked] = useHomePlaceState('contentAsked', 1);
   const [kept, setKept] = useHomePlaceState<Kept>('content', { items: [], settled: 0 });
   const canAsk = usable(slug);
+
+  const record = useRecord('home-content', () => loadContents(slug as string, rule, tag), {
+    params: [placeId, slug ?? ''],
+    enabled: canAsk,
+    // The outcome never goes stale: a section scrolled back in shows it instead of asking again.
+    staleTime: Infinity,
+  });
+  const { data: outcome, dataUpdatedAt, isFetching, refetch } = record;
 
   // Each time `refreshing` turns on, the members that watch it ask again.
   const wasRefreshing = useRef(refreshing);
   useEffect(() => {
-    if (reloadingMember && refreshing && !wasRefreshing.current) setAsked((n) => n + 1);
+    if (reloadingMember && refreshing && !wasRefreshing.current) refetch();
     wasRefreshing.current = refreshing;
-  }, [refreshing, reloadingMember, setAsked]);
+  }, [refreshing, reloadingMember, refetch]);
 
-  const query = useQuery({
-    queryKey: ['home-content', placeId, slug ?? '', asked],
-    queryFn: () => loadContents(slug as string, rule, tag),
-    enabled: canAsk && asked > kept.settled,
-    // The outcome never goes stale: a section scrolled back in shows it instead of asking again.
-    staleTime: Infinity,
-    retry: false,
-  });
-
-  const outcome = query.data;
   useEffect(() => {
-    if (!outcome || asked <= kept.settled) return;
-    setKept((now) => ({ items: afterLoad(now.items, outcome, reloadingMember), settled: asked }));
-  }, [outcome, asked, kept.settled, reloadingMember, setKept]);
+    if (!outcome || dataUpdatedAt <= kept.settled) return;
+    setKept((now) => ({ items: afterLoad(now.items, outcome, reloadingMember), settled: dataUpdatedAt }));
+  }, [outcome, dataUpdatedAt, kept.settled, reloadingMember, setKept]);
 
+  const shown = canAsk ? kept.items : [];
+  const failed = canAsk && kept.settled > 0 && !isFetching && shown.length === 0 ? (outcome?.problem ?? null) : null;
   return useMemo(
     () => ({
-      items: canAsk ? kept.items : [],
+      items: shown,
       loading: canAsk && kept.settled === 0,
-      hidden: canAsk && kept.settled > 0 && asked > kept.settled && hiddenWhileReloading(reloadingMember),
+      hidden: canAsk && kept.settled > 0 && isFetching && hiddenWhileReloading(reloadingMember),
+      problem: failed,
+      retry: refetch,
     }),
-    [canAsk, kept, asked, reloadingMember],
+    [shown, canAsk, kept.settled, isFetching, reloadingMember, failed, refetch],
   );
 }
