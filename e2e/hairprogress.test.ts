@@ -43,7 +43,7 @@ test('a photo uploaded from the Home card shows first in My Hair Progress; the v
 
   await tiles.first().click();
   await page.getByTestId('hair-photo-footer').waitFor({ timeout: 10_000 });
-  await page.getByTestId('zoom-viewer-close').click();
+  await page.getByTestId('photo-viewer-back').click();
   await page.getByTestId('hair-photo-footer').waitFor({ state: 'detached', timeout: 10_000 });
 
   const before = await tiles.count();

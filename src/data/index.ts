@@ -14,6 +14,7 @@ export {
   type WriteState,
 } from './core';
 export { DataProvider } from './DataProvider';
+export { JOURNEY_RECORDS, useMonthGoals, useTaskBoard, useTodayTasks } from './journey';
 export { makeQueryClient, queryClient } from './queryClient';
 export {
   fetchCustomerDetails,

@@ -1,7 +1,7 @@
 /**
- * Server records: coins, streaks and rewards. Keys are the server's own, letter for letter, misspellings
- * included. Every field is optional because the server may leave any of them out; readers check
- * before use. Fields the app never reads are not listed.
+ * Server records: coins, streaks and rewards, as their answer schemas read them
+ * (src/api/schemas/rewards.ts). Keys are the server's own, letter for letter, misspellings
+ * included. Every field may be absent; a wrong-typed one already reads as absent.
  */
 import type { z } from 'zod';
 
@@ -19,50 +19,19 @@ export type RewardWon = z.output<typeof S.rewardWonSchema>;
 /** The `data` of `getCoinBalance`. */
 export type CoinHistory = z.output<typeof S.coinHistorySchema>;
 
-export interface MedicineEntry {
-  Medicine?: string;
-  Dosage?: string;
-  description?: string;
-  image_url?: string;
-  /** Sent back in `takenMedicines`. */
-  product_principal_id?: string;
-  taken?: boolean;
-}
+export type MedicineEntry = z.output<typeof S.trackerMedicineSchema>;
 
-export interface CheckIn {
-  /** A day key ending in "T00:00:00.000Z". */
-  date?: string;
-  /** "filled" when every medicine of the day is logged. */
-  status?: string;
-  medicines?: MedicineEntry[];
-}
+export type CheckIn = z.output<typeof S.checkInSchema>;
 
-export interface Streak {
-  /** "alive" marks the running streak. */
-  status?: string;
-  checkIns?: CheckIn[];
-}
+export type Streak = z.output<typeof S.streakSchema>;
 
 /** The `data` of `getStreak`. */
-export interface StreakData {
-  /** The server's today. */
-  date?: string;
-  nostreaks?: boolean;
-  medicines?: MedicineEntry[];
-  streaks?: Streak[];
-}
+export type StreakData = z.output<typeof S.streakDataSchema>;
 
-export interface ExtraReward {
-  slug?: 'first-checkin-extra-reward' | 'triple-treat' | 'week-warrior' | 'month-master' | (string & {});
-  /** The coins won, a number or a text, shown as received. */
-  reward?: { value?: string | number };
-}
+export type ExtraReward = z.output<typeof S.extraRewardSchema>;
 
 /** The `data` of `postStreakDate`. */
-export interface StreakUpdate {
-  checkIns?: CheckIn[];
-  extraRewards?: ExtraReward;
-}
+export type StreakUpdate = z.output<typeof S.streakUpdateSchema>;
 
 /** The tracker's own names for the same records. */
 export type StreakMonth = StreakData;
@@ -75,10 +44,6 @@ export interface StreakDateRequest {
   takenMedicines: string[];
 }
 
-export interface StreakFaqs {
-  questions?: { question?: string; answer?: string }[];
-}
+export type StreakFaqs = z.output<typeof S.streakFaqsSchema>;
 
-export interface StreakTerms {
-  tcs?: { title?: string; content?: string }[];
-}
+export type StreakTerms = z.output<typeof S.streakTermsSchema>;

@@ -1,65 +1,29 @@
 /**
- * Server records: daily tasks and the treatment journey. Keys are the server's own, letter for letter, misspellings
- * included. Every field is optional because the server may leave any of them out; readers check
- * before use. Fields the app never reads are not listed.
+ * Server records: daily tasks and the treatment journey, as their answer schemas read them
+ * (src/api/schemas/tasks.ts). Keys are the server's own, letter for letter. Every field may be
+ * absent; a wrong-typed one already reads as absent.
  */
+import type { z } from 'zod';
 
-export interface TaskNavigation {
-  /** A route key, or "url" for `params.url` opened in place. */
-  url_or_text?: string;
-  params?: Record<string, unknown> & { url?: string };
-  button_text?: string;
-}
+import type * as S from '@/api/schemas';
+
+export type TaskNavigation = z.output<typeof S.taskNavigationSchema>;
 
 /** One daily task. */
-export interface UserTask {
-  userTaskDetailId?: string;
-  /** "Monthly goal component" marks the month-goal task. */
-  h1?: string;
-  h2?: string;
-  h3?: string[];
-  /** Picture address; trim before use. */
-  urlOrText?: string;
-  eventName?: string;
-  /** "CUSTOMER" done, "" pending, anything else missed. */
-  completedBy?: string;
-  navigation?: TaskNavigation[];
-}
+export type UserTask = z.output<typeof S.userTaskSchema>;
 
 /** The body of `allTask`. */
-export interface TaskListAnswer {
-  taskList?: UserTask[];
-  /** The sticky order card; may be an empty record or absent. */
-  orderSticky?: UserTask;
-}
+export type TaskListAnswer = z.output<typeof S.taskListAnswer>;
 
 /** The body of `taskData`. */
-export interface TaskBoard {
-  currentTaskList?: UserTask[];
-  taskListCompletedByUser?: UserTask[];
-  upcomingTaskList?: UserTask[];
-}
+export type TaskBoard = z.output<typeof S.taskBoardAnswer>;
 
-export interface MonthExpectation {
-  month?: number;
-  goal?: string;
-  description?: string[];
-  /** "lifetime" marks the entry for every month past the end of the list. */
-  type?: string;
-}
+export type MonthExpectation = z.output<typeof S.monthGoalSchema>;
 
 /** The body of `Regrowth`. */
-export interface RegrowthAnswer {
-  monthsDetails?: { monthExpectations?: MonthExpectation[] };
-}
+export type RegrowthAnswer = z.output<typeof S.regrowthAnswer>;
 
-export interface ScalpPhoto {
-  id?: string | number;
-  image?: string;
-  created_at?: string;
-}
+export type ScalpPhoto = z.output<typeof S.scalpPhotoSchema>;
 
 /** The body of `getFormResponses`. */
-export interface FormResponses {
-  images?: ScalpPhoto[];
-}
+export type FormResponses = z.output<typeof S.formResponsesAnswer>;

@@ -32,7 +32,7 @@ export function getStreak(month?: StreakMonthQuery | null): Promise<ApiResponse<
     month != null && `${month.month}` !== '' && `${month.year}` !== ''
       ? queryOf({ month: month.month, year: month.year })
       : '';
-  return cmsClient.get<RewardsEnvelope<StreakData>>(rewardsAddress(`streaks${query}`));
+  return cmsClient.get<unknown>(rewardsAddress(`streaks${query}`)).then(readAnswerLater((s) => s.streakAnswer, 'streaks'));
 }
 
 /** Logs the medicines taken on a day; `date` is that day's key (see `streakDayKey`). */
@@ -41,21 +41,22 @@ export function postStreakDate(
   body: StreakDateRequest,
 ): Promise<ApiResponse<RewardsEnvelope<StreakUpdate>>> {
   return guarded(() =>
-    cmsClient.post<RewardsEnvelope<StreakUpdate>>(
-      rewardsAddress(`streaks${queryOf({ date: requiredValue('day', date) })}`),
-      body,
-    ),
+    cmsClient
+      .post<unknown>(rewardsAddress(`streaks${queryOf({ date: requiredValue('day', date) })}`), body)
+      .then(readAnswerLater((s) => s.streakUpdateAnswer, 'logged day')),
   );
 }
 
 /** The tracker's questions and answers. */
 export function getStreakFAQ(): Promise<ApiResponse<RewardsEnvelope<StreakFaqs>>> {
-  return cmsClient.get<RewardsEnvelope<StreakFaqs>>(rewardsAddress('faqs'));
+  return cmsClient.get<unknown>(rewardsAddress('faqs')).then(readAnswerLater((s) => s.streakFaqsAnswer, 'tracker questions'));
 }
 
 /** The tracker's terms and conditions. */
 export function getStreakTC(): Promise<ApiResponse<RewardsEnvelope<StreakTerms>>> {
-  return cmsClient.get<RewardsEnvelope<StreakTerms>>(rewardsAddress('terms-and-conditions'));
+  return cmsClient
+    .get<unknown>(rewardsAddress('terms-and-conditions'))
+    .then(readAnswerLater((s) => s.streakTermsAnswer, 'tracker terms'));
 }
 
 /**

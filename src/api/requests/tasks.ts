@@ -1,17 +1,18 @@
 /** Orvia requests: daily tasks, the treatment journey and the scalp photos. */
 import { apiClient, type ApiResponse, plainRequest } from '@/api/clients';
 import type { FormResponses, RegrowthAnswer, TaskBoard, TaskListAnswer } from '@/api/records/tasks';
+import { readAnswerLater } from '@/api/schemas/later';
 
 import { appJsonHeaders, guarded, type IdValue, onApiRoot, queryOf, requiredSegment } from './addressParts';
 
 /** Today's task list and the sticky order card. */
 export function allTask(): Promise<ApiResponse<TaskListAnswer>> {
-  return apiClient.get<TaskListAnswer>('allTask');
+  return apiClient.get<unknown>('allTask').then(readAnswerLater((s) => s.taskListAnswer, 'tasks'));
 }
 
 /** Current, completed and upcoming tasks. */
 export function taskData(): Promise<ApiResponse<TaskBoard>> {
-  return apiClient.get<TaskBoard>('allActiveOrInactiveTask');
+  return apiClient.get<unknown>('allActiveOrInactiveTask').then(readAnswerLater((s) => s.taskBoardAnswer, 'task board'));
 }
 
 /**
@@ -28,17 +29,17 @@ export function updateTask(taskId: IdValue, response?: string | null): Promise<A
 /** What to expect month by month in the treatment of a case. */
 export function Regrowth(caseId: IdValue): Promise<ApiResponse<RegrowthAnswer>> {
   return guarded(() =>
-    plainRequest<RegrowthAnswer>({
+    plainRequest<unknown>({
       method: 'GET',
       url: onApiRoot(`getMonthsDiagnosis/${requiredSegment('case id', caseId)}`),
       headers: appJsonHeaders(),
-    }),
+    }).then(readAnswerLater((s) => s.regrowthAnswer, 'month goals')),
   );
 }
 
 /** The case's scalp photos. */
 export function getFormResponses(): Promise<ApiResponse<FormResponses>> {
-  return apiClient.get<FormResponses>('responses');
+  return apiClient.get<unknown>('responses').then(readAnswerLater((s) => s.formResponsesAnswer, 'scalp photos'));
 }
 
 /**

@@ -8,4 +8,5 @@ export * from './read';
 export * from './rewards';
 export * from './shop';
 export * from './swirl';
+export * from './tasks';
 export * from './tickets';

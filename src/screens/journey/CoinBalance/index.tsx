@@ -1,19 +1,22 @@
 /**
  * The coin wallet: the balance, the wallet's credits and debits with their orders and expiry, and
- * "Redeem Coins" into the cart. It shows the coin history its opener passed and asks for nothing.
+ * "Redeem Coins" into the cart. It shows the coin history its opener passed until the shared coin balance has it (asked for
+ * only when nothing is cached).
  */
 import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import type { CoinHistory, WalletTransaction } from '@/api/records/rewards';
-import type { AppParamList } from '@/app/navigation';
+import type { WalletTransaction } from '@/api/records/rewards';
+import type { AppParamList, RootStackParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useCoinBalance } from '@/data';
+import { coinHistoryParams } from '@/screens/journey/shared/coinParams';
 import { PopupModal } from '@/screens/journey/shared/PopupModal';
 import { CoinPicture, ComingSoonPicture, TransactionBadge } from '@/screens/journey/shared/TrackerPictures';
 import { useAppSelector } from '@/state/store';
@@ -72,11 +75,12 @@ const RenderCoinCard = memo(function RenderCoinCard({ tx, now, index }: { tx: Wa
 
 export default function CoinBalance() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, CoinHistory | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.CoinBalance>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
-  // The record as it was when the wallet opened.
-  const [record] = useState<CoinHistory>(() => (route.params && typeof route.params === 'object' ? route.params : {}));
-  const [transactions] = useState(() => keptTransactions(record));
+  const passed = useMemo(() => coinHistoryParams(route.params), [route.params]);
+  const coins = useCoinBalance({ refetchOnMount: false });
+  const record = coins.data ?? passed;
+  const transactions = useMemo(() => keptTransactions(record), [record]);
   const [comingSoon, setComingSoon] = useState(false);
   const [now] = useState(() => Date.now());
   useScreenNameReporting(ROUTES.CoinBalance);

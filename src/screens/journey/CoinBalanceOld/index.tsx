@@ -3,19 +3,20 @@
  * the streak rewards. "UNLOCK DISCOUNT" only announces that discounts are coming.
  */
 import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, useScreenNameReporting } from '@/analytics';
-import type { CoinHistory } from '@/api/records/rewards';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, RootStackParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useCoinBalance } from '@/data';
 import { COMING_SOON_TEXT } from '@/screens/journey/CoinBalance';
+import { coinHistoryParams } from '@/screens/journey/shared/coinParams';
 import { PopupModal } from '@/screens/journey/shared/PopupModal';
 import { CoinPicture, ComingSoonPicture, RewardPicture } from '@/screens/journey/shared/TrackerPictures';
 import { useAppSelector } from '@/state/store';
@@ -45,10 +46,13 @@ function Reward({ row, index }: { row: RewardRow; index: number }) {
 
 export default function CoinBalanceOld() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, CoinHistory | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.CoinBalanceOld>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
-  const [record] = useState<CoinHistory>(() => (route.params && typeof route.params === 'object' ? route.params : {}));
-  const [rows] = useState(() => rewardRows(record));
+  // The opener's copy until the shared coin balance has one (asked for only when nothing is cached).
+  const passed = useMemo(() => coinHistoryParams(route.params), [route.params]);
+  const coins = useCoinBalance({ refetchOnMount: false });
+  const record = coins.data ?? passed;
+  const rows = useMemo(() => rewardRows(record), [record]);
   const [comingSoon, setComingSoon] = useState(false);
   const totals = coinTotals(record);
   useScreenNameReporting(ROUTES.CoinBalanceOld);

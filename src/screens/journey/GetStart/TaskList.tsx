@@ -4,17 +4,15 @@
  * Completions are not waited for; their reload lands when it comes.
  */
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { LogMoenageEvent } from '@/analytics';
-import { isOk, logRequestFailure } from '@/api/clients';
-import type { DietPlanData } from '@/api/records';
+import { logRequestFailure } from '@/api/clients';
+import { type DietPlanData, isRecord } from '@/api/records';
 import type { UserTask } from '@/api/records/tasks';
 import { getCustomContents, welcomeVideo } from '@/api/requests/content';
-import { allTask, updateTask } from '@/api/requests/tasks';
 import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -23,20 +21,21 @@ import { CachedImage } from '@/components/CachedImage';
 import { CenteredDialog } from '@/components/CenteredDialog';
 import { EmbeddedVideo } from '@/components/EmbeddedVideo';
 import { goToShortVideoScreen } from '@/components/utils/contentRouter';
-import { dietTarget } from '@/components/utils/dietRedirection';
 import type { NavigationLike } from '@/components/utils/navigation';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { chatPageUrl, prescriptionPageUrl } from '@/config/addresses';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { bodyOf, useRecord, useTodayTasks } from '@/data';
 import { HairGrowthJourney } from '@/screens/journey/HairGrowthJourney';
 import { ScalpPhotoSheet } from '@/screens/journey/shared/ScalpPhotoSheet';
 import { YesNoQuestion } from '@/screens/journey/YesNo';
+import { useCompleteTask } from '@/screens/journey/YesNo/useCompleteTask';
 import { setTaskList } from '@/state/auth';
 import type { RootState } from '@/state/store';
 
-import { destinationAction, firstDelivered, formDestination, readableTasks, rowPicture, rowSubText, taskAction } from './rules';
+import { destinationAction, dietPlanReady, firstDelivered, formDestination, rowPicture, rowSubText, taskAction } from './rules';
 import { TaskFormPage } from './TaskFormPage';
 
 const formOrigin = () => {
@@ -64,54 +63,45 @@ export function TaskList({ data }: { data: readonly UserTask[] }) {
 
   useEffect(() => setShown([...data]), [data]);
 
-  const user = store.getState().auth.user;
-  const plan = useQuery({
-    queryKey: ['diet-plan', user?.userId ?? null],
-    queryFn: async () => {
-      const res = await getCustomContents<DietPlanData>(CONFIG.customDietPlan, { token: user?.token, userId: user?.userId });
-      if (!isOk(res)) throw new Error(`status ${res.status}`);
-      return (res.data as { data?: DietPlanData } | undefined)?.data ?? null;
-    },
+  const plan = useRecord('task-diet-plan', async () => {
+    const user = store.getState().auth.user;
+    const body = await bodyOf('TaskList diet plan', () =>
+      getCustomContents<DietPlanData>(CONFIG.customDietPlan, { token: user?.token, userId: user?.userId }),
+    );
+    return isRecord(body?.data) ? body.data : null;
   });
-  const welcome = useQuery({
-    queryKey: ['welcome-video', user?.userId ?? null],
-    queryFn: async () => {
-      const res = await welcomeVideo();
-      if (!isOk(res)) throw new Error(`status ${res.status}`);
-      const id = (res.data as { swirlId?: unknown } | undefined)?.swirlId;
-      return typeof id === 'string' ? id : '';
-    },
+  const welcome = useRecord('task-welcome-video', async () => {
+    const body = await bodyOf('TaskList welcome video', () => welcomeVideo());
+    return typeof body?.swirlId === 'string' ? body.swirlId : '';
   });
+  const planReady = dietPlanReady(plan.data);
+
+  // The list's own reloads: the shared record of today's tasks, which the header shows too.
+  const tasks = useTodayTasks({ refetchOnMount: false });
+  const { refetch: reloadTasks } = tasks;
+  const reload = useCallback(() => reloadTasks(), [reloadTasks]);
   useEffect(() => {
-    if (plan.error) logRequestFailure('TaskList diet plan', plan.error);
-    if (welcome.error) logRequestFailure('TaskList welcome video', welcome.error);
-  }, [plan.error, welcome.error]);
-  const target = dietTarget(plan.data);
-  const planReady = target.kind === 'page';
+    if (!tasks.data || !mounted.current || tasks.dataUpdatedAt === 0) return;
+    const list = tasks.data.taskList ?? [];
+    setShown(list);
+    dispatch(setTaskList(list));
+    // Each answer is stored once, when it arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tasks.dataUpdatedAt]);
 
-  const reload = useCallback(async () => {
-    try {
-      const res = await allTask();
-      if (!isOk(res) || !mounted.current) return;
-      const list = readableTasks((res.data as { taskList?: unknown } | undefined)?.taskList);
-      setShown(list);
-      dispatch(setTaskList(list));
-    } catch (err) {
-      logRequestFailure('TaskList reload', err);
-    }
-  }, [dispatch, mounted]);
-
+  const completion = useCompleteTask();
   const complete = useCallback(
     (task: UserTask) => {
-      updateTask(typeof task.userTaskDetailId === 'string' ? task.userTaskDetailId : '')
-        .then(() => reload())
+      // Not awaited: the action's navigation goes ahead; the lists refresh when the server agrees.
+      completion
+        .run({ id: typeof task.userTaskDetailId === 'string' ? task.userTaskDetailId : '' })
         .catch((err: unknown) => logRequestFailure('TaskList complete', err));
     },
-    [reload],
+    [completion],
   );
 
   const openDiet = () => {
-    if (target.kind === 'page') void goToShortVideoScreen(navigation, { chatUrl: target.url });
+    if (planReady) void goToShortVideoScreen(navigation, { chatUrl: plan.data?.url });
     else navigation.navigate(ROUTES.SmartDietPlan, { item: plan.data?.questions });
   };
 

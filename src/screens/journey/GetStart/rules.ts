@@ -2,13 +2,13 @@
  * The daily tasks' rules: which action a task runs (first match wins), where a task's web form
  * leads, and the texts of a row.
  */
+import { firstDeliveredOrder } from '@/api/orderRules';
+import { isRecord } from '@/api/records';
 import type { OrderRecord } from '@/api/records/orders';
 import type { UserTask } from '@/api/records/tasks';
 import { type RouteName, routeNameForKey, ROUTES, UNREGISTERED_ROUTES } from '@/config/routes';
 
 export const MONTHLY_GOAL_HEADING = 'Monthly goal component';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 
 /** The first navigation entry's action key, or undefined. */
 export function actionKey(task: UserTask): string | undefined {
@@ -62,6 +62,14 @@ export function taskAction(task: UserTask): TaskAction {
   return name ? { kind: 'route', name, params: actionParams(task) } : { kind: 'none' };
 }
 
+/**
+ * The daily task's own readiness rule: a plan of provider "sdp" or "crm" that is not marked dirty.
+ * (The shared diet redirection elsewhere keeps its own rule for a dirty "crm" plan.)
+ */
+export function dietPlanReady(plan: unknown): boolean {
+  return isRecord(plan) && (plan.provider === 'sdp' || plan.provider === 'crm') && plan.dirty !== true;
+}
+
 /** A row's second line: the diet task's own text, else the first of `h3`. */
 export function rowSubText(task: UserTask, planReady: boolean): string {
   if (actionKey(task) === 'SmartDietPlan') return planReady ? 'View my diet' : 'Create diet plan';
@@ -72,8 +80,7 @@ export function rowSubText(task: UserTask, planReady: boolean): string {
 export const rowPicture = (task: UserTask): string => (typeof task.urlOrText === 'string' ? task.urlOrText.trim() : '');
 
 /** The first delivered order, whose prescription the task opens. */
-export const firstDelivered = (orders: unknown): OrderRecord | undefined =>
-  Array.isArray(orders) ? orders.find((o): o is OrderRecord => isRecord(o) && o.status === 'delivered') : undefined;
+export const firstDelivered = (orders: unknown): OrderRecord | undefined => firstDeliveredOrder(orders);
 
 export interface FormDestination {
   destination: string;

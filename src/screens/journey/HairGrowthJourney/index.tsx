@@ -2,15 +2,14 @@
  * What to expect month by month: a pager of goal cards with the customer's running month marked
  * and brought into view, or past the listed months the lifetime goal.
  */
-import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isOk, logRequestFailure } from '@/api/clients';
 import type { MonthExpectation } from '@/api/records/tasks';
-import { Regrowth } from '@/api/requests/tasks';
+import { ScreenState } from '@/components/ScreenState';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useMonthGoals } from '@/data';
 import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/state/store';
 
@@ -52,15 +51,7 @@ export function HairGrowthJourney({ txtHeader }: HairGrowthJourneyProps) {
   const [cards, setCards] = useState<MonthExpectation[]>([]);
   const [visible, setVisible] = useState(false);
 
-  const goals = useQuery({
-    queryKey: ['month-goals', caseId, running],
-    enabled: running > 0 && Boolean(caseId),
-    queryFn: async () => {
-      const res = await Regrowth(caseId);
-      if (!isOk(res)) throw new Error(`status ${res.status}`);
-      return res.data?.monthsDetails?.monthExpectations;
-    },
-  });
+  const goals = useMonthGoals(caseId, { enabled: running > 0 });
   const refetch = useRef(goals.refetch);
   refetch.current = goals.refetch;
   const firstOrders = useRef(true);
@@ -69,17 +60,13 @@ export function HairGrowthJourney({ txtHeader }: HairGrowthJourneyProps) {
       firstOrders.current = false;
       return;
     }
-    if (running > 0) void refetch.current();
+    if (running > 0) refetch.current();
   }, [orders, running]);
-
-  useEffect(() => {
-    if (goals.error) logRequestFailure('monthly goal error', goals.error);
-  }, [goals.error]);
 
   useEffect(() => {
     if (goals.data === undefined) return;
     const view = goalsView(goals.data, running);
-    if (Array.isArray(goals.data) && goals.data.length > 0) setVisible(true);
+    if (goals.data.length > 0) setVisible(true);
     if (view.kind === 'lifetime') setCards(view.cards);
     if (view.kind === 'months') {
       setCards(view.cards);
@@ -98,6 +85,15 @@ export function HairGrowthJourney({ txtHeader }: HairGrowthJourneyProps) {
     }
   }, [goals.data, goals.dataUpdatedAt, running, later]);
 
+  // A failure before any list came shows itself (with a retry) instead of leaving the place blank.
+  if (!visible && goals.problem && running > 0) {
+    return (
+      <View style={styles.section} testID="hair-growth-journey">
+        {txtHeader ? <Text style={[styles.heading, { color: COLORS.grey414042 }]}>{txtHeader}</Text> : null}
+        <ScreenState problem={goals.problem} onRetry={goals.refetch} testID="hair-growth-journey-state" />
+      </View>
+    );
+  }
   if (!visible) return null;
   return (
     <View style={styles.section} testID="hair-growth-journey">

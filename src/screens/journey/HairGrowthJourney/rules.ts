@@ -1,4 +1,5 @@
 /** The monthly goals: the months in order with the running one marked, or past them the lifetime goal. */
+import { isRecord } from '@/api/records';
 import type { MonthExpectation } from '@/api/records/tasks';
 
 export type GoalsView =
@@ -6,10 +7,9 @@ export type GoalsView =
   | { kind: 'lifetime'; cards: MonthExpectation[] }
   | { kind: 'none' };
 
-const isRecord = (v: unknown): v is MonthExpectation => v != null && typeof v === 'object' && !Array.isArray(v);
-
+/** `list` is the answer's goals; anything that is not a record is left out. */
 export function goalsView(list: unknown, runningMonth: number): GoalsView {
-  const entries = Array.isArray(list) ? list.filter(isRecord) : [];
+  const entries: MonthExpectation[] = Array.isArray(list) ? list.filter(isRecord) : [];
   if (entries.length === 0) return { kind: 'none' };
   if (runningMonth > entries.length - 1) {
     const lifetime = entries.filter((e) => e.type === 'lifetime');

@@ -8,6 +8,7 @@ import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScr
 import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
@@ -55,7 +56,9 @@ export default function MedFAQ() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MedFAQ">
       <CustomHeaderWithSearch title={STRINGS['FREQUENTLY ASKED QUESTIONS']} back navigation={navigation} />
-      <FlatList data={questions} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => <RenderFAQ item={item} index={index} onOpen={onOpen} />} />
+      <ScreenState loading={questions.isPending} problem={questions.data ? null : questions.problem} onRetry={questions.refetch} testID="med-faq-state">
+        <FlatList data={questions.data} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => <RenderFAQ item={item} index={index} onOpen={onOpen} />} />
+      </ScreenState>
     </SafeAreaView>
   );
 }

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
@@ -29,8 +30,9 @@ export default function MedTC() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MedTC">
       <CustomHeaderWithSearch title={STRINGS['TERMS & CONDITIONS']} back navigation={navigation} />
-      <FlatList
-        data={terms}
+      <ScreenState loading={terms.isPending} problem={terms.data ? null : terms.problem} onRetry={terms.refetch} testID="med-tc-state">
+        <FlatList
+        data={terms.data}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
           <Text testID={`term-${index}`} style={[styles.term, { color: COLORS.grey414042 }]}>
@@ -40,6 +42,7 @@ export default function MedTC() {
           </Text>
         )}
       />
+      </ScreenState>
     </SafeAreaView>
   );
 }

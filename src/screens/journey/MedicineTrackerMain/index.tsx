@@ -9,9 +9,13 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
+import { toProblem, userMessage } from '@/api/problem';
 import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { CustomToast } from '@/components/CustomToast';
+import { ScreenState } from '@/components/ScreenState';
+import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
@@ -30,7 +34,7 @@ export default function MedicineTrackerMain() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const insets = useSafeAreaInsets();
   const userId = useAppSelector((state) => state.auth.user?.userId);
-  const { state, setMonth, setSelected, toggleCalendar, hidePopup, postStreakCall } = useTracker(userId);
+  const { state, setMonth, setSelected, toggleCalendar, hidePopup, postStreakCall, retry } = useTracker(userId);
   const { loading, dayList, today, month, monthList, calendarOpen, selected, streakStart, currentMedicines, coinRecord } = state;
 
   useScreenNameReporting(ROUTES.MedicineTracker);
@@ -66,6 +70,16 @@ export default function MedicineTrackerMain() {
   const day = useMemo(
     () => (selected && today != null ? selectedDayContents(selected.date, dayList, byKey, today, currentMedicines) : null),
     [selected, today, dayList, byKey, currentMedicines],
+  );
+
+  // A failed log says why; the row keeps its Log button for another try.
+  const logMedicine = useCallback(
+    (day: Date, productPrincipalId: string) => {
+      postStreakCall(day, productPrincipalId).catch((err: unknown) =>
+        CustomToast({ type: CONFIG.toastTypeError, title: userMessage(toProblem(err)), position: 'bottom' }),
+      );
+    },
+    [postStreakCall],
   );
 
   const onStreakPill = () => {
@@ -114,6 +128,9 @@ export default function MedicineTrackerMain() {
         <Text style={[styles.title, { color: COLORS.grey414042 }]}>{STRINGS['Build a Habit']}</Text>
         <TrackerPills record={coinRecord} arrived={state.coinsArrived} streakDays={state.streakDays} onStreak={onStreakPill} onCoins={onCoinPill} />
       </View>
+      {state.problem ? (
+        <ScreenState problem={state.problem} onRetry={retry} testID="tracker-state" />
+      ) : (
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <ProgressCard streakDays={state.streakDays} slug={state.slug} percent={state.percent} />
         {month ? (
@@ -146,7 +163,7 @@ export default function MedicineTrackerMain() {
               <MedicineBox
                 key={`${item.product_principal_id ?? i}`}
                 item={item}
-                postStreakCall={postStreakCall}
+                postStreakCall={logMedicine}
                 CurDate={selected ?? undefined}
                 TodayDate={today ?? undefined}
               />
@@ -174,6 +191,7 @@ export default function MedicineTrackerMain() {
           </Pressable>
         </View>
       </ScrollView>
+      )}
       {state.popup.shown ? <PopupModal text={state.popup.text} type={popupType(state.streakDays)} setVisible={(v) => (v ? undefined : hidePopup())} /> : null}
     </View>
   );

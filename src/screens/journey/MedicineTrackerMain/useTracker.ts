@@ -7,10 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
+import type { Problem } from '@/api/problem';
 import type { CheckIn, CoinHistory, ExtraReward, MedicineEntry, StreakData, StreakUpdate } from '@/api/records/rewards';
 import { getStreak, postStreakDate, rewardsData } from '@/api/requests/rewards';
 import { useMountedTimers } from '@/components/utils/useMountedTimers';
 import { ROUTES } from '@/config/routes';
+import { badData, bodyOf, JOURNEY_RECORDS, RECORD_KEYS, useRecord, useWrite } from '@/data';
 import { logger } from '@/platform/logger';
 
 import {
@@ -37,24 +39,31 @@ const POPUP_DELAY_MS = 700;
 const TAG_GET = 'MedErrror get';
 const TAG_POST = 'MedErrror post';
 
-const isList = (value: unknown) => value === undefined || Array.isArray(value);
-const medicinesOf = (value: unknown): MedicineEntry[] =>
-  Array.isArray(value) ? value.filter((m): m is MedicineEntry => m != null && typeof m === 'object') : [];
+/**
+ * A month's streaks, for the month the user picked (none: the server's current month). An answer
+ * whose status is not "success", or whose day the tracker can't place, is a failed load.
+ */
+async function loadStreaks(forMonth: TrackerMonth | null): Promise<StreakData> {
+  const body = await bodyOf(TAG_GET, () => getStreak(forMonth ? { month: forMonth.month, year: forMonth.year } : null));
+  const data = rewardsData<StreakData>({ data: body });
+  if (!data || Number.isNaN(instantOfKey(data.date))) {
+    logger.warn(TAG_GET, 'unreadable streaks answer');
+    throw badData();
+  }
+  return data;
+}
 
-/** A streaks answer the tracker can place: a readable day and lists where lists belong. */
-function readableStreaks(data: StreakData | undefined): data is StreakData {
-  return (
-    data != null &&
-    typeof data === 'object' &&
-    !Number.isNaN(instantOfKey(data.date)) &&
-    isList(data.medicines) &&
-    isList(data.streaks) &&
-    (data.streaks ?? []).every((s) => s != null && typeof s === 'object' && isList(s.checkIns))
-  );
+/** Logs one medicine on a day; an answer whose status is not "success" is a failed write. */
+async function logMedicine({ day, id }: { day: Date; id: string }): Promise<StreakUpdate> {
+  const data = rewardsData<StreakUpdate>({ data: await bodyOf(TAG_POST, () => postStreakDate(dayKeyOf(day), { takenMedicines: [id] })) });
+  if (!data) throw badData();
+  return data;
 }
 
 export interface TrackerState {
   loading: boolean;
+  /** The first streaks load failed: nothing to place yet (the screen shows it with a retry). */
+  problem: Problem | null;
   dayList: CheckIn[];
   today: number | null;
   month: TrackerMonth | null;
@@ -90,27 +99,18 @@ export function useTracker(userId: string | undefined) {
     if (mounted.current) setLoading(false);
   });
 
-  const getStreakCall = useCallback(
-    async (forMonth: TrackerMonth | null) => {
-      let data: StreakData | undefined;
-      try {
-        const res = await getStreak(forMonth ? { month: forMonth.month, year: forMonth.year } : null);
-        data = rewardsData<StreakData>(res);
-        if (data !== undefined && !readableStreaks(data)) {
-          logger.warn(TAG_GET, 'unreadable streaks answer');
-          data = undefined;
-        }
-      } catch (err) {
-        logRequestFailure(TAG_GET, err);
-      }
-      if (!mounted.current) return;
-      if (!data) {
-        setLoading(false);
-        return;
-      }
+  // The month the user moved to; the first answer's month is shown without asking again.
+  const [asked, setAsked] = useState<TrackerMonth | null>(null);
+  const streaks = useRecord(JOURNEY_RECORDS.streaks, () => loadStreaks(asked), {
+    params: [asked?.month ?? null, asked?.year ?? null],
+    gcTime: 0,
+  });
+
+  const placeStreaks = useCallback(
+    (data: StreakData) => {
       const todayInstant = instantOfKey(data.date);
       const todayKey = keyOfInstant(todayInstant);
-      const medicines = medicinesOf(data.medicines);
+      const medicines = data.medicines ?? [];
       setToday(todayInstant);
       setCurrentMedicines(medicines);
       if (data.nostreaks === true) {
@@ -129,8 +129,24 @@ export function useTracker(userId: string | undefined) {
       setLoading(false);
       coins.refresh();
     },
-    [coins, mounted],
+    [coins],
   );
+
+  const { data: streakAnswer, dataUpdatedAt: streaksAt, problem: streaksProblem, problemUpdatedAt: streaksFailedAt } = streaks;
+  useEffect(() => {
+    if (streakAnswer && streaksAt > 0) placeStreaks(streakAnswer);
+    // Each answer is placed once, when it arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [streaksAt]);
+  useEffect(() => {
+    if (streaksFailedAt > 0) setLoading(false);
+  }, [streaksFailedAt]);
+  // Only a first load that failed has nothing to show; a later month that fails keeps the days.
+  const problem = today == null && streaksProblem && !streaks.isFetching ? streaksProblem : null;
+  const retry = () => {
+    setLoading(true);
+    streaks.refetch();
+  };
 
   const handlePopup = useCallback(
     (reward: ExtraReward) => {
@@ -147,32 +163,29 @@ export function useTracker(userId: string | undefined) {
     [later, userId],
   );
 
-  /** Logs one medicine for the selected day; each press sends its own call. */
+  // A logged day changes the coins and the streak counts wherever they are shown.
+  const logDay = useWrite({ write: logMedicine, refreshes: [RECORD_KEYS.coinBalance(null)[0], JOURNEY_RECORDS.streaks] });
+
+  /**
+   * Logs one medicine for the selected day; each press sends its own call. Rejects with the
+   * problem when the log failed (the row keeps its Log button).
+   */
   const postStreakCall = useCallback(
     async (day: Date, productPrincipalId: string) => {
-      let data: StreakUpdate | undefined;
+      let data: StreakUpdate;
       try {
-        data = rewardsData<StreakUpdate>(await postStreakDate(dayKeyOf(day), { takenMedicines: [productPrincipalId] }));
+        data = await logDay.run({ day, id: productPrincipalId });
       } catch (err) {
         logRequestFailure(TAG_POST, err);
-        return;
+        throw err;
       }
-      if (!mounted.current || !data || typeof data !== 'object' || !isList(data.checkIns)) return;
+      if (!mounted.current) return;
       const incoming = updateCheckIns(data);
       setDayList((list) => commonMerge(list, incoming));
-      if (data.extraRewards && typeof data.extraRewards === 'object') handlePopup(data.extraRewards);
-      coins.refresh();
+      if (data.extraRewards) handlePopup(data.extraRewards);
     },
-    [coins, handlePopup, mounted],
+    [logDay, handlePopup, mounted],
   );
-
-  // The first load: the streaks here, the coin history side by side as its record mounts.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getStreakCall(null);
-  }, [getStreakCall]);
 
   // Every change of the month after the first one loads that month.
   const firstMonth = useRef(true);
@@ -182,8 +195,8 @@ export function useTracker(userId: string | undefined) {
       firstMonth.current = false;
       return;
     }
-    void getStreakCall(month);
-    // Only the month's identity matters, not the loader's.
+    setAsked(month);
+    // Only the month's identity matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [month?.month, month?.year]);
 
@@ -199,6 +212,7 @@ export function useTracker(userId: string | undefined) {
 
   const state: TrackerState = {
     loading,
+    problem,
     dayList,
     today,
     month,
@@ -222,5 +236,6 @@ export function useTracker(userId: string | undefined) {
     toggleCalendar: () => setCalendarOpen((open) => !open),
     hidePopup: () => setPopup((p) => ({ ...p, shown: false })),
     postStreakCall,
+    retry,
   };
 }

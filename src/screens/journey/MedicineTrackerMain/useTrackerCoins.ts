@@ -1,7 +1,8 @@
 /**
  * The tracker's view of the coin history: asked at opening and again after each streaks answer
  * and each logged medicine. The shared record keeps its last good value when a load fails; a
- * failure is reported to `onFailure`, which ends the tracker's loading state.
+ * failed load is reported to `onFailure`, which ends the tracker's loading state. An answer that
+ * arrived but says no success (or can't be read) changes nothing: the streaks end the loading.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -18,7 +19,7 @@ export function useTrackerCoins(onFailure: () => void) {
   refetch.current = coins.refetch;
 
   useEffect(() => {
-    if (coins.problem) failure.current();
+    if (coins.problem && coins.problem.kind !== 'bad-data') failure.current();
   }, [coins.problem]);
 
   const refresh = useCallback(() => refetch.current(), []);

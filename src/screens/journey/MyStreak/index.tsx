@@ -1,12 +1,12 @@
 /** The customer's streak statistics, as the coin history the opener passed gives them. */
 import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import type { CoinHistory } from '@/api/records/rewards';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, RootStackParamList } from '@/app/navigation';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { LottieView } from '@/components/LottieView';
@@ -14,7 +14,9 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useCoinBalance } from '@/data';
 import { TRACKER_ANIMATIONS } from '@/screens/journey/shared/animations';
+import { coinHistoryParams, slugParam } from '@/screens/journey/shared/coinParams';
 import { useAppSelector } from '@/state/store';
 
 export type MyStreakParams = CoinHistory & { slug?: string };
@@ -34,9 +36,12 @@ export function streakRows(p: MyStreakParams): [string, string][] {
 
 export default function MyStreak() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, MyStreakParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.MyStreak>>();
   const user = useAppSelector((state) => state.auth.user);
-  const [params] = useState<MyStreakParams>(() => (route.params && typeof route.params === 'object' ? route.params : {}));
+  // The opener's copy until the shared coin balance has one (asked for only when nothing is cached).
+  const passed = useMemo(() => coinHistoryParams(route.params), [route.params]);
+  const coins = useCoinBalance({ refetchOnMount: false });
+  const params: MyStreakParams = coins.data ?? passed;
   useScreenNameReporting(ROUTES.MyStreak);
 
   useEffect(() => {
@@ -46,7 +51,7 @@ export default function MyStreak() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slug = typeof params.slug === 'string' ? params.slug : '';
+  const slug = slugParam(route.params);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-MyStreak">
       <CustomHeaderWithSearch title={STRINGS['My Streak']} back navigation={navigation} />

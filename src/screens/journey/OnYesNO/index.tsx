@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics';
-import type { AppParamList } from '@/app/navigation';
+import type { AppParamList, RootStackParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
@@ -16,7 +16,7 @@ import { useAppSelector } from '@/state/store';
 
 export default function OnYesNO() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const route = useRoute<RouteProp<Record<string, { respone?: unknown } | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.OnYesNO>>();
   const female = useAppSelector((state) => state.auth.user?.gender === 'F');
   const notYet = route.params?.respone === 'no';
   useScreenNameReporting(ROUTES.OnYesNO);

@@ -10,13 +10,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
 import type { OrderRecord } from '@/api/records/orders';
-import { updateTask } from '@/api/requests/tasks';
 import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { LottieView } from '@/components/LottieView';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { TRACKER_ANIMATIONS } from '@/screens/journey/shared/animations';
+import { useCompleteTask } from '@/screens/journey/YesNo/useCompleteTask';
 import { useAppSelector } from '@/state/store';
 
 import { animationOf, buttonText, hasRecord, orderToTrack } from './rules';
@@ -26,6 +26,7 @@ export function OrderStatus() {
   const record = useAppSelector((state) => state.auth.orderSticky);
   const orders = useAppSelector((state) => state.auth.userInfo?.orders);
   const [closed, setClosed] = useState(false);
+  const completion = useCompleteTask();
   const tracked = useRef<OrderRecord | undefined>(undefined);
   tracked.current = useMemo(() => orderToTrack(orders, tracked.current), [orders]);
   const animation = useMemo(() => (hasRecord(record) ? animationOf(record) : null), [record]);
@@ -43,7 +44,8 @@ export function OrderStatus() {
     navigation.navigate(ROUTES.MyCartScreen, { landing_page: 'Home', orig_referrer: 'OrderStatusBottomPopup' });
   };
   const close = () => {
-    updateTask(text(record.userTaskDetailId))
+    completion
+      .run({ id: text(record.userTaskDetailId) })
       .then(() => setClosed(true))
       .catch((err: unknown) => logRequestFailure('OrderStatus', err));
   };

@@ -1,13 +1,12 @@
 /** The order status bar: which order "Track" opens, and what the bar's record holds. */
+import { firstLiveOrder } from '@/api/orderRules';
+import { isRecord } from '@/api/records';
 import type { OrderRecord } from '@/api/records/orders';
 import type { UserTask } from '@/api/records/tasks';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
-
 /** The first order that is not "void"; the previous one when there is none. */
 export function orderToTrack(orders: unknown, previous: OrderRecord | undefined): OrderRecord | undefined {
-  const found = Array.isArray(orders) ? orders.find((o): o is OrderRecord => isRecord(o) && o.status !== 'void') : undefined;
-  return found ?? previous;
+  return firstLiveOrder(orders) ?? previous;
 }
 
 export const buttonText = (record: UserTask): string => {

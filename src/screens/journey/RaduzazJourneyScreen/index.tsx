@@ -4,13 +4,13 @@
  * its header (`noHeader`).
  */
 import { type NavigationProp, type ParamListBase,useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
+import { ProblemError, toProblem, userMessage } from '@/api/problem';
 import { deleteCaseImage, getFormResponses } from '@/api/requests/tasks';
 import { imageupload } from '@/api/requests/uploads';
 import { AppIcon } from '@/components/AppIcon';
@@ -19,14 +19,16 @@ import { CachedImage } from '@/components/CachedImage';
 import { useCameraFlow } from '@/components/cameraFlow';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
-import { Loader } from '@/components/Loader';
-import { ZoomImageViewer } from '@/components/ZoomImage';
+import { CustomToast } from '@/components/CustomToast';
+import { ScreenState } from '@/components/ScreenState';
+import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { useCustomerDetails } from '@/data';
+import { bodyOf, JOURNEY_RECORDS, useCustomerDetails, useRecord, useWrite } from '@/data';
 import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/state/store';
 
+import { PhotoViewer } from './PhotoViewer';
 import { groupPhotos, photoRows, type ReadyPhoto, sortPhotos, tileTime, viewerFooter } from './rules';
 
 export interface RaduzazJourneyScreenProps {
@@ -36,59 +38,78 @@ export interface RaduzazJourneyScreenProps {
 
 type Picked = Parameters<typeof imageupload>[1];
 
+const NO_PHOTOS: ReadyPhoto[] = [];
+
+async function loadPhotos(): Promise<ReadyPhoto[]> {
+  return sortPhotos((await bodyOf('RaduzazJourneyScreen photos', () => getFormResponses())).images);
+}
+
+const tellFailure = (error: unknown) =>
+  CustomToast({ type: CONFIG.toastTypeError, title: userMessage(toProblem(error)), position: 'bottom' });
+
 export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourneyScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const user = useAppSelector((state) => state.auth.user);
   const [viewer, setViewer] = useState<number | null>(null);
-  const [shown, setShown] = useState<ReadyPhoto[]>([]);
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.RaduzazJourneyScreen), []));
 
   const details = useCustomerDetails();
   const caseId = details.data?.id != null && `${details.data.id}` !== '' ? String(details.data.id) : null;
-  const photos = useQuery({
-    queryKey: ['scalp-photos', user?.userId ?? null],
-    queryFn: async () => {
-      const res = await getFormResponses();
-      if (!isOk(res)) throw new Error(`status ${res.status}`);
-      return sortPhotos((res.data as { images?: unknown } | undefined)?.images);
-    },
-  });
-  // A failed load keeps what was shown.
-  React.useEffect(() => {
-    if (photos.data) setShown(photos.data);
-    if (photos.error) logRequestFailure('RaduzazJourneyScreen photos', photos.error);
-  }, [photos.data, photos.error]);
+  // A failed reload keeps what was shown; only a first load that fails shows the error.
+  const photos = useRecord(JOURNEY_RECORDS.scalpPhotos, loadPhotos);
+  const shown = photos.data ?? NO_PHOTOS;
   const rows = useMemo(() => photoRows(groupPhotos(shown)), [shown]);
 
+  const sendPhoto = useWrite<{ caseId: string; picked: Picked }>({
+    write: async ({ caseId: id, picked }) => {
+      await imageupload(id, picked);
+    },
+    refreshes: [JOURNEY_RECORDS.scalpPhotos],
+  });
   const upload = async (picked: Picked) => {
     if (!caseId) {
       logger.warn('RaduzazJourneyScreen', 'no case id yet: the photo was dropped');
       return;
     }
     try {
-      await imageupload(caseId, picked);
-      void photos.refetch();
+      await sendPhoto.run({ caseId, picked });
     } catch (err) {
       logRequestFailure('RaduzazJourneyScreen upload', err);
+      tellFailure(err);
     }
   };
   const camera = useCameraFlow({ onImage: (picked) => void upload(picked as Picked) });
 
+  const deletePhoto = useWrite<ReadyPhoto>({
+    write: async (photo) => {
+      const res = await deleteCaseImage(photo.id, user?.token);
+      if (!isOk(res)) throw new ProblemError(toProblem(res));
+    },
+    refreshes: [JOURNEY_RECORDS.scalpPhotos],
+  });
   const remove = async (photo: ReadyPhoto) => {
     try {
-      const res = await deleteCaseImage(photo.id, user?.token);
-      if (!isOk(res)) return;
-      void photos.refetch();
+      await deletePhoto.run(photo);
       details.refetch();
     } catch (err) {
+      // The photo stays, and the user is told why.
       logRequestFailure('RaduzazJourneyScreen delete', err);
+      tellFailure(err);
     }
   };
 
   const tileWidth = width / 2 - 45;
   const body = (
     <View style={styles.body}>
+      <ScreenState
+        loading={photos.isPending}
+        problem={photos.data ? null : photos.problem}
+        onRetry={photos.refetch}
+        empty={rows.length === 0}
+        emptyText="No images uploaded"
+        testID="hair-progress-state"
+      >
       <FlatList
         data={rows}
         extraData={shown}
@@ -96,12 +117,6 @@ export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourne
         contentContainerStyle={styles.content}
         initialNumToRender={8}
         windowSize={7}
-        ListHeaderComponent={photos.isFetching ? <Loader /> : null}
-        ListEmptyComponent={
-          <Text style={[styles.empty, { color: COLORS.grey9B9B9B }]} testID="hair-progress-empty">
-            No images uploaded
-          </Text>
-        }
         ListFooterComponent={<View style={styles.spacer} />}
         renderItem={({ item: row }) => {
           if (row.kind === 'month') {
@@ -138,6 +153,7 @@ export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourne
           );
         }}
       />
+      </ScreenState>
       <View style={styles.bar}>
         <BouncePressable testID="hair-progress-gallery" onPress={() => void camera.openPicker()} style={[styles.button, styles.outlined, { borderColor: COLORS.greenB7D340 }]}>
           <Text style={[styles.buttonText, { color: COLORS.greenB7D340 }]}>Upload Image</Text>
@@ -146,7 +162,7 @@ export default function RaduzazJourneyScreen({ noHeader = false }: RaduzazJourne
           <Text style={styles.buttonText}>Take a Photo</Text>
         </BouncePressable>
       </View>
-      <ZoomImageViewer
+      <PhotoViewer
         images={shown.map((p) => p.image)}
         visible={viewer !== null}
         initialIndex={viewer ?? 0}
@@ -170,7 +186,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   content: { padding: 16 },
-  empty: { textAlign: 'center', marginTop: 40, fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 15 },
   month: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 18, marginTop: 10 },
   day: { textAlign: 'center', fontFamily: APP_FONTS.NunitoSansBold, fontSize: 13, marginVertical: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },

@@ -1,5 +1,4 @@
 /** The Log & Earn card's rules: its own bar constants, the balance and the face it shows. */
-import type { OrderRecord } from '@/api/records/orders';
 import type { CoinHistory } from '@/api/records/rewards';
 
 /**
@@ -30,8 +29,7 @@ export function cardFace(delivered: boolean, balance: number, streak: number): C
   return balance > 0 || streak > 0 ? 'progress' : 'invite';
 }
 
-export const hasDeliveredOrder = (orders: unknown): boolean =>
-  Array.isArray(orders) && orders.some((o: OrderRecord | null) => o != null && typeof o === 'object' && o.status === 'delivered');
+export { hasDeliveredOrder } from '@/api/orderRules';
 
 export const cardMessage = (streak: number) =>
   streak > 0 ? 'Consistency pays off! Log in to win more coins.' : 'Restart your winning streak to earn more coins!';

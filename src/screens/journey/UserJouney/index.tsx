@@ -3,21 +3,20 @@
  * upcoming and completed tasks. Loads once, when opened.
  */
 import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isOk } from '@/api/clients';
-import type { MonthExpectation, TaskBoard, UserTask } from '@/api/records/tasks';
-import { Regrowth, taskData } from '@/api/requests/tasks';
+import type { MonthExpectation, UserTask } from '@/api/records/tasks';
 import { AppIcon } from '@/components/AppIcon';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { LottieView } from '@/components/LottieView';
+import { ScreenState } from '@/components/ScreenState';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { useMonthGoals, useTaskBoard } from '@/data';
 import RaduzazJourneyScreen from '@/screens/journey/RaduzazJourneyScreen';
 import { TRACKER_ANIMATIONS } from '@/screens/journey/shared/animations';
 import { useAppSelector } from '@/state/store';
@@ -26,17 +25,9 @@ import { completedMark, EMPTY_TASKS, journeyView } from './rules';
 
 const TABS = ['Journey', 'Hair Progress', 'Task'] as const;
 const SUB_TABS = ["Today's", 'Upcoming', 'Completed'] as const;
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
-const records = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
+const NO_TASKS: UserTask[] = [];
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const firstText = (v: unknown) => (Array.isArray(v) && typeof v[0] === 'string' ? v[0] : '');
-
-/** Loads the journey's task board. */
-async function loadJourneyTasks(): Promise<TaskBoard> {
-  const res = await taskData();
-  if (!isOk(res) || !isRecord(res.data)) throw new Error(`status ${res.status}`);
-  return res.data as TaskBoard;
-}
 
 function GoalCard({ position, entry, done, current }: { position: number; entry: MonthExpectation; done: boolean; current: boolean }) {
   return (
@@ -84,21 +75,15 @@ export default function UserJouney() {
   const [tab, setTab] = useState(0);
   const [subTab, setSubTab] = useState(0);
 
-  const goals = useQuery({
-    queryKey: ['journey-goals', caseId],
-    gcTime: 0,
-    queryFn: async () => {
-      const res = await Regrowth(caseId);
-      if (!isOk(res)) throw new Error(`status ${res.status}`);
-      return records<MonthExpectation>(res.data?.monthsDetails?.monthExpectations);
-    },
-  });
-  const board = useQuery({ queryKey: ['journey-tasks', caseId], gcTime: 0, queryFn: loadJourneyTasks });
+  const goals = useMonthGoals(caseId);
+  const board = useTaskBoard();
 
-  const lists = [records<UserTask>(board.data?.currentTaskList), records<UserTask>(board.data?.upcomingTaskList), records<UserTask>(board.data?.taskListCompletedByUser)];
+  const lists = [board.data?.currentTaskList ?? NO_TASKS, board.data?.upcomingTaskList ?? NO_TASKS, board.data?.taskListCompletedByUser ?? NO_TASKS];
   const view = journeyView(goals.data ?? [], running - 1);
 
-  const journey = (
+  const journey = goals.problem && !goals.data ? (
+    <ScreenState problem={goals.problem} onRetry={goals.refetch} testID="journey-goals-state" />
+  ) : (
     <ScrollView contentContainerStyle={styles.content} testID="journey-tab">
       <View style={styles.headingRow}>
         <Text style={[styles.heading, { color: COLORS.grey414042 }]}>Your Monthly Goals</Text>
@@ -133,6 +118,7 @@ export default function UserJouney() {
           </BouncePressable>
         ))}
       </View>
+      <ScreenState loading={board.isPending} problem={board.data ? null : board.problem} onRetry={board.refetch} testID="journey-tasks-state">
       <FlatList
         data={lists[subTab]}
         keyExtractor={(t, i) => `${text(t.userTaskDetailId)}-${i}`}
@@ -140,6 +126,7 @@ export default function UserJouney() {
         initialNumToRender={12}
         ListEmptyComponent={<Text style={[styles.empty, { color: COLORS.grey9B9B9B }]}>{EMPTY_TASKS[subTab]}</Text>}
       />
+      </ScreenState>
     </View>
   );
 
@@ -153,7 +140,7 @@ export default function UserJouney() {
           </BouncePressable>
         ))}
       </View>
-      {goals.isPending ? <CustomSkeletonLoader /> : tab === 0 ? journey : tab === 1 ? <RaduzazJourneyScreen noHeader /> : tasks}
+      {goals.isPending && caseId ? <CustomSkeletonLoader /> : tab === 0 ? journey : tab === 1 ? <RaduzazJourneyScreen noHeader /> : tasks}
     </SafeAreaView>
   );
 }

@@ -9,12 +9,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { claimScreenName } from '@/analytics';
 import { logRequestFailure } from '@/api/clients';
-import { updateTask } from '@/api/requests/tasks';
-import type { AppParamList } from '@/app/navigation';
+import { userMessage } from '@/api/problem';
+import { toProblem } from '@/api/problem';
+import type { AppParamList, RootStackParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
+import { CustomToast } from '@/components/CustomToast';
+import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { useAppSelector } from '@/state/store';
+
+import { useCompleteTask } from './useCompleteTask';
 
 const OPTIONS = [
   { value: 1, text: "Yes, I've started using my kit", answer: 'Yes', respone: 'yes' },
@@ -26,14 +31,24 @@ export function YesNoQuestion({ id, onAnswered }: { id?: string; onAnswered?: ()
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const female = useAppSelector((state) => state.auth.user?.gender === 'F');
   const [chosen, setChosen] = useState<1 | 2 | null>(null);
+  const answer = useCompleteTask();
   useFocusEffect(useCallback(() => claimScreenName(ROUTES.YesNo), []));
 
+  // The answer page follows only once the server has the answer: a failed save keeps the choice
+  // on screen, says why, and a second press tries again.
   const press = (option: (typeof OPTIONS)[number]) => {
-    if (typeof id !== 'string' || id === '') return;
+    if (typeof id !== 'string' || id === '' || answer.isPending) return;
     setChosen(option.value);
-    updateTask(id, option.answer).catch((err: unknown) => logRequestFailure('YesNo', err));
-    navigation.navigate(ROUTES.OnYesNO, { respone: option.respone });
-    onAnswered?.();
+    answer
+      .run({ id, response: option.answer })
+      .then(() => {
+        navigation.navigate(ROUTES.OnYesNO, { respone: option.respone });
+        onAnswered?.();
+      })
+      .catch((err: unknown) => {
+        logRequestFailure('YesNo', err);
+        CustomToast({ type: CONFIG.toastTypeError, title: userMessage(toProblem(err)), position: 'bottom' });
+      });
   };
 
   return (
@@ -64,7 +79,7 @@ export function YesNoQuestion({ id, onAnswered }: { id?: string; onAnswered?: ()
 
 /** The route form: the task id comes in the route's params. */
 export default function YesNo() {
-  const route = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.YesNo>>();
   const id = typeof route.params?.id === 'string' ? route.params.id : undefined;
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,14 +1,10 @@
 /**
- * The tracker's FAQ and terms: one load per visit, the list shown in the order received. A
- * failed load or an answer whose status is not "success" leaves the list empty.
+ * The tracker's FAQ and terms: one load per visit, the list shown in the order received. An
+ * answer whose status is not "success" carries no list and is shown as the failure it is.
  */
-import { useQuery } from '@tanstack/react-query';
-
-import { logRequestFailure } from '@/api/clients';
+import type { StreakFaqs, StreakTerms } from '@/api/records/rewards';
 import { getStreakFAQ, getStreakTC, rewardsData } from '@/api/requests/rewards';
-import { useAppSelector } from '@/state/store';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
+import { badData, bodyOf, type RecordState, useRecord } from '@/data';
 
 export interface FaqEntry {
   question: string;
@@ -20,30 +16,28 @@ export interface TermEntry {
   content: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const text = (v: string | undefined) => v ?? '';
 
-async function listOf<T>(tag: string, load: () => Promise<unknown>, member: string, read: (entry: Record<string, unknown>) => T): Promise<T[]> {
-  try {
-    const data = rewardsData<Record<string, unknown>>((await load()) as { data?: unknown });
-    const list = isRecord(data) ? data[member] : undefined;
-    return Array.isArray(list) ? list.filter(isRecord).map(read) : [];
-  } catch (err) {
-    logRequestFailure(tag, err);
-    return [];
-  }
+async function payloadOf<T>(tag: string, load: () => Promise<{ status: number; data: unknown }>): Promise<T> {
+  const data = rewardsData<T>({ data: await bodyOf(tag, load) });
+  if (data == null) throw badData();
+  return data;
 }
 
-function useVisitQuery<T>(name: string, load: () => Promise<T[]>) {
-  const userId = useAppSelector((state) => state.auth.user?.userId ?? null);
-  // gcTime 0: a new visit loads again and never shows the last visit's list.
-  const query = useQuery({ queryKey: [name, userId], queryFn: load, gcTime: 0 });
-  return query.data ?? [];
+// gcTime 0: a new visit loads again and never shows the last visit's list.
+export function useStreakFaqs(): RecordState<FaqEntry[]> {
+  return useRecord(
+    'streak-faqs',
+    async () =>
+      ((await payloadOf<StreakFaqs>('MedFAQ', getStreakFAQ)).questions ?? []).map((e) => ({ question: text(e.question), answer: text(e.answer) })),
+    { gcTime: 0 },
+  );
 }
 
-export function useStreakFaqs(): FaqEntry[] {
-  return useVisitQuery('streak-faqs', () => listOf('MedFAQ', getStreakFAQ, 'questions', (e) => ({ question: text(e.question), answer: text(e.answer) })));
-}
-
-export function useStreakTerms(): TermEntry[] {
-  return useVisitQuery('streak-terms', () => listOf('MedTC', getStreakTC, 'tcs', (e) => ({ title: text(e.title), content: text(e.content) })));
+export function useStreakTerms(): RecordState<TermEntry[]> {
+  return useRecord(
+    'streak-terms',
+    async () => ((await payloadOf<StreakTerms>('MedTC', getStreakTC)).tcs ?? []).map((e) => ({ title: text(e.title), content: text(e.content) })),
+    { gcTime: 0 },
+  );
 }
