@@ -4,9 +4,9 @@
  * it, so a page made again asks again; two pages of one code share one request.
  *
  * The service's failure answer is told (`onRefused`, the players' toast) from the load itself, so
- * the user hears of it even when the page has gone meanwhile. Every failure, that one included, reaches the player as
- * its `problem`: the service refused (`refused` or `server`), or no usable answer came (`timeout`,
- * `cannot-connect`, `bad-data`), and "Try again" is `refetch()`.
+ * the user hears of it even when the page has gone meanwhile. Every failure, that one included,
+ * reaches the player as its `problem`: the service refused (`refused` or `server`), or no usable
+ * answer came (`timeout`, `cannot-connect`, `bad-data`); "Try again" is `refetch()`.
  */
 import { type Problem, ProblemError } from '@/api/problem';
 import type { SwirlPlaylistResponse } from '@/api/records/customer';
