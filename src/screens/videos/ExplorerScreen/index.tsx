@@ -100,7 +100,9 @@ export default function ExplorerScreen() {
 
   if (loading) {
     return (
-      <ScreenState loading loadingView={<CustomSkeletonLoader />} testID="insights-state" />
+      <View style={styles.page} testID="screen-ExplorerScreen">
+        <ScreenState loading loadingView={<CustomSkeletonLoader />} testID="insights-state" />
+      </View>
     );
   }
 
