@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
 import { ProblemError, toProblem } from '@/api/problem';
+import type { SlotBookingRequest } from '@/api/records/calls';
 import { getAvailableSlots, getTransplantSlots, postSlot } from '@/api/requests/calls';
 import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
@@ -28,7 +29,6 @@ import {
   gridRows,
   isBlankTile,
   isUnavailable,
-  slotBookingRequest,
   type SlotTile,
   slotTiles,
   weekDay,
@@ -42,9 +42,7 @@ import { BookedDialog } from '@/screens/support/shared/BookedDialog';
 import { faqLabelOf } from '@/screens/support/shared/paramsFirst';
 import { useAppSelector } from '@/state/store';
 
-/** The case id as the customer-details record holds it (a number stays a number); null without one. */
-export const bookingCaseId = (id: unknown): string | number | null =>
-  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : null;
+import { bookingBody, bookingCaseId } from './rules';
 
 const ERROR_TITLE = 'Book A Call';
 const ERROR_MESSAGE = 'Couldnot book the slot';
@@ -72,7 +70,7 @@ export default function BookCallScreen() {
   );
   // A booking changes the user's calls: every screen showing them asks again.
   const booking = useWrite({
-    write: async (body: ReturnType<typeof slotBookingRequest>) => {
+    write: async (body: SlotBookingRequest) => {
       const res = await postSlot(body);
       if (!isOk(res)) throw new ProblemError(toProblem(res));
     },
@@ -111,7 +109,7 @@ export default function BookCallScreen() {
       return;
     }
     try {
-      await booking.run({ ...slotBookingRequest(String(caseId), group, faq), case_id: caseId });
+      await booking.run(bookingBody(caseId, group, faq));
     } catch (err) {
       logRequestFailure('postSlot', err);
       // An answer that refused the booking shows at the top; a request that got none, at the bottom.

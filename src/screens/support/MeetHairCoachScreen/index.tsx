@@ -96,8 +96,9 @@ export default function MeetHairCoachScreen() {
         <ScreenState problem={problem} onRetry={retry} testID="meet-hair-coach-state" />
       ) : (
         <ScrollView
+          testID="meet-hair-coach-scroll"
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl testID="meet-hair-coach-refresh" refreshing={false} onRefresh={pull} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
         >
           {typeof banner === 'string' && banner ? <CachedImage source={banner} style={styles.banner} contentFit="contain" /> : null}
           {upcoming.length > 0 ? (

@@ -1,9 +1,10 @@
 /** Booking a coach call, the coach screen, the call history and the coach feedback. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
+import { loadSchemas } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
@@ -18,6 +19,7 @@ import MeetHairCoachScreen from '@/screens/support/MeetHairCoachScreen';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { makeStore, type RootState } from '@/state/store';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderOver, renderScreen } from '@/test/render';
 import { captureBodies } from '@/test/sandboxRequests';
 
@@ -35,6 +37,9 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+shortRequestTimeout();
+// The answer schemas arrive with the first answer; fetched here once, so no test pays for it.
+beforeAll(() => loadSchemas());
 
 describe('BookCallScreen', () => {
   it('books the first free slot of the first date and leads Home from the confirmation', async () => {
@@ -68,8 +73,13 @@ describe('BookCallScreen', () => {
     expect(events()).toContain('app_coach_slot_viewed_no_available');
   });
 
+  it('slots as a record is an unreadable answer: the error with "Try again"', async () => {
+    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}v3/slots/:caseId`, () => HttpResponse.json({ id: 1 })));
+    open(BookCallScreen, ROUTES.BookCallScreen);
+    expect(await screen.findByTestId('book-call-state-error')).toBeTruthy();
+  });
+
   it.each([
-    ['slots as a record', () => HttpResponse.json({ id: 1 })],
     ['a null group and groups without id, time or count', () => HttpResponse.json([null, { slotTime: '2030-01-01T10:00:00Z', slots: { count: 1 } }, { id: 2, slotTime: 7, slots: { count: 1 } }, { id: 3, slotTime: '2030-01-01T10:00:00Z', slots: { count: 'x' } }])],
   ])('%s draws the no-slots state, never a crash', async (_name, answer) => {
     sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}v3/slots/:caseId`, answer));
@@ -77,14 +87,19 @@ describe('BookCallScreen', () => {
     expect(await screen.findByTestId('book-call-no-slots')).toBeTruthy();
   });
 
-  it.each([
-    ['the customer details', `${CONFIG.DEV_API_ENDPOINT}v3/getCustomerDetails`],
-    ['the slots', `${CONFIG.DEV_API_ENDPOINT}v3/slots/:caseId`],
-  ])('a failed load of %s ends in a message under the header', async (_name, url) => {
-    sandbox.use(http.get(url, () => HttpResponse.json({}, { status: 500 })));
+  it.each(
+    FAILURES.flatMap((kind) => [
+      ['the customer details', kind, `${CONFIG.DEV_API_ENDPOINT}v3/getCustomerDetails`],
+      ['the slots', kind, `${CONFIG.DEV_API_ENDPOINT}v3/slots/:caseId`],
+    ]),
+  )('a failed load of %s (%s) ends in the error with "Try again" under the header, and recovers', async (_name, kind, url) => {
+    const outage = failRequests('get', url, kind);
     open(BookCallScreen, ROUTES.BookCallScreen);
-    expect(await screen.findByTestId('book-call-blocked')).toBeTruthy();
+    expect(await screen.findByTestId('book-call-state-error')).toBeTruthy();
     expect(screen.getByTestId('screen-header')).toBeTruthy();
+    outage.recover();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByText('Available slots')).toBeTruthy());
   });
 
   it('a refused booking shows the error toast and keeps the choice', async () => {
@@ -119,11 +134,37 @@ describe('MeetHairCoachScreen', () => {
     expect(screen.getByText('No slot booked')).toBeTruthy();
   });
 
-  it('a failed segment load leaves the header and a message', async () => {
-    sandbox.use(http.get('*/segments', () => HttpResponse.json({}, { status: 500 })));
+  it.each(
+    FAILURES.flatMap((kind) => [
+      ['segment', kind, '*/segments'],
+      ['booked calls', kind, '*/customer/slot-bookings/v2'],
+    ]),
+  )('a failed %s load (%s) leaves the header and the error with "Try again", and recovers', async (_name, kind, url) => {
+    bookingsOf(db.users.get('u-1002')!).push({ status: 'active', reminder_date: dayjs().add(1, 'day').toISOString(), hair_coach: { first_name: 'Meera', last_name: 'Iyer' } });
+    const outage = failRequests('get', url, kind);
     open(MeetHairCoachScreen, ROUTES.MeetHairCoachScreen);
-    expect(await screen.findByTestId('meet-hair-coach-failed')).toBeTruthy();
+    expect(await screen.findByTestId('meet-hair-coach-state-error')).toBeTruthy();
     expect(screen.getByTestId('screen-header')).toBeTruthy();
+    expect(screen.queryByText('No slot booked')).toBeNull();
+    outage.recover();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Meera Iyer')).toBeTruthy();
+  });
+
+  it('pulling to refresh shows the loading state while the calls are asked again', async () => {
+    open(MeetHairCoachScreen, ROUTES.MeetHairCoachScreen);
+    expect(await screen.findByTestId('meet-hair-coach-empty')).toBeTruthy();
+    bookingsOf(db.users.get('u-1002')!).push({ status: 'active', reminder_date: dayjs().add(1, 'day').toISOString(), hair_coach: { first_name: 'Rohan', last_name: 'Kapoor' } });
+    // The calls answer a little late, so the loading state can be seen meanwhile.
+    sandbox.use(
+      http.get('*/customer/slot-bookings/v2', async () => {
+        await delay(150);
+        return undefined;
+      }),
+    );
+    act(() => screen.getByTestId('meet-hair-coach-scroll').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('meet-hair-coach-state-loading')).toBeTruthy();
+    expect(await screen.findByText('Rohan Kapoor')).toBeTruthy();
   });
 });
 
@@ -151,12 +192,39 @@ describe('CallHistory and CoachFeedback', () => {
     fireEvent.press(screen.getByTestId('feedback-coach-0'));
     expect(screen.getByText('Do you want to change your hair coach?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('feedback-change-Yes'));
-    fireEvent.press(screen.getByTestId('feedback-overall-2'));
+    // A caption chooses its step as the face does.
+    fireEvent.press(screen.getByTestId('feedback-overall-caption-2'));
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(sandboxCoachFeedback()).toHaveLength(1));
     expect(sandboxCoachFeedback()[0]).toMatchObject({ doubt_resolved: 0, change_coach: 1, rate_your_coach: 1, happy_with_orvia: 3, case_id: 'case-5002' });
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Feedback Submitted!' })));
     expect(events()).toContain('app_coach_call_history_rate_coach_submit');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.CallHistory));
+  });
+
+  it.each(['500', 'no connection'] as const)('a feedback that cannot be sent (%s) never says it was, and keeps the answers', async (kind) => {
+    failRequests('post', '*/csat-feedback', kind);
+    await renderOver(CoachFeedback, {
+      routeName: ROUTES.CoachFeedback,
+      from: ROUTES.CallHistory,
+      readyTestID: 'screen-CoachFeedback',
+      store: makeStore({ auth: { ...initialAuthState(), user: CUSTOMER, case_id: 'case-5002' } } as Partial<RootState>),
+    });
+    fireEvent.press(screen.getByTestId('feedback-doubts-Yes'));
+    fireEvent.press(screen.getByTestId('feedback-coach-3'));
+    fireEvent.press(screen.getByTestId('feedback-overall-4'));
+    fireEvent.changeText(screen.getByPlaceholderText('Tell us more...'), 'Kind coach');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Feedback Failed.' })));
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Feedback Submitted!' }));
+    expect(screen.getByPlaceholderText('Tell us more...').props.value).toBe('Kind coach');
+    expect(screen.getByTestId('feedback-send').props.accessibilityState?.disabled).not.toBe(true);
+  });
+
+  it("shows the opener's calls until the booked calls arrive afresh", async () => {
+    const opener = [{ status: 'inactive', reminder_date: '2024-05-01T05:00:00Z', hair_coach: { first_name: 'Handed' } }];
+    open(CallHistory, ROUTES.CallHistory, { slots: opener });
+    expect(await screen.findByText('Meera Iyer')).toBeTruthy();
+    expect(screen.getByText('Rohan Kapoor')).toBeTruthy();
   });
 });

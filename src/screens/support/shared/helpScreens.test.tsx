@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { loadSchemas } from '@/api/schemas/later';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
@@ -13,6 +14,7 @@ import MeetHairCoachMain from '@/screens/support/MeetHairCoachMain';
 import { topicEntries } from '@/screens/support/shared/helpRules';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya Rao & Co', gender: 'F' };
@@ -29,6 +31,9 @@ beforeEach(() => resetPlatformRecords());
 
 // Loads still on their way land inside act, not after the test.
 afterEach(() => settle(150));
+shortRequestTimeout();
+// The answer schemas arrive with the first answer; fetched here once, so no test pays for it.
+beforeAll(() => loadSchemas());
 
 describe('help hub', () => {
   it('shows a customer her tickets button and the categories in her order, and stores the tree', async () => {
@@ -62,21 +67,39 @@ describe('help hub', () => {
     expect(nav.getCurrentRoute()?.params).toMatchObject({ item: { display_name: 'What is the 5-month money back promise?' } });
   });
 
-  it('a failed orders load gives way to the header and a message', async () => {
-    sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}allOrders`, () => HttpResponse.json({}, { status: 500 })));
-    await open(MeetHairCoachMain);
-    expect(await screen.findByTestId('help-failed')).toBeTruthy();
-    expect(screen.getByTestId('help-back')).toBeTruthy();
-  });
-
   it.each([
     ['a tree without categories', { data: { subcategory: {} } }],
     ['a null category and a text for the subcategories', { data: { category: [null, { label: 'X', value: 'x', key: 'x', source: ['APP'] }], subcategory: 'none' } }],
     ['topics without names', { data: { category: [{ label: 'X', value: 'x', key: 'x', source: ['APP'] }], subcategory: { x: [{ faqs: [{ active: true }, null] }] } } }],
-    ['no data', {}],
   ])('%s draws the hub', async (_name, body) => {
     sandbox.use(http.get('*/get-category', () => HttpResponse.json(body)));
     await open(MeetHairCoachMain);
+    expect(await screen.findByTestId('help-categories')).toBeTruthy();
+  });
+
+  it.each([
+    ['no tree', {}],
+    ['a text for the tree', { data: 'none' }],
+  ])('%s is an unreadable answer: the error with "Try again", never an empty card', async (_name, body) => {
+    sandbox.use(http.get('*/get-category', () => HttpResponse.json(body)));
+    await open(MeetHairCoachMain);
+    expect(await screen.findByTestId('help-state-error')).toBeTruthy();
+    expect(screen.queryByTestId('help-categories')).toBeNull();
+  });
+
+  it.each(
+    FAILURES.flatMap((kind) => [
+      ['orders', kind, `${CONFIG.DEV_API_ENDPOINT}allOrders`],
+      ['category tree', kind, '*/get-category'],
+    ]),
+  )('a failed %s load (%s) shows the header and the error with "Try again", and recovers', async (_name, kind, url) => {
+    const outage = failRequests('get', url, kind);
+    await open(MeetHairCoachMain);
+    expect(await screen.findByTestId('help-state-error')).toBeTruthy();
+    expect(screen.getByTestId('help-back')).toBeTruthy();
+    expect(screen.queryByTestId('help-categories')).toBeNull();
+    outage.recover();
+    fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('help-categories')).toBeTruthy();
   });
 });

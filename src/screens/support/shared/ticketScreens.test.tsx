@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { loadSchemas } from '@/api/schemas/later';
 import { ROUTES } from '@/config/routes';
 import { db } from '@/sandbox/db';
 import { categoryTree } from '@/sandbox/fixtures/tickets';
@@ -13,6 +14,8 @@ import { sandbox } from '@/sandbox/node';
 import { CategorySlider } from '@/screens/support';
 import Faq from '@/screens/support/Faq';
 import RaiseTicket from '@/screens/support/RaiseTicket';
+import { uploadEachPhoto } from '@/screens/support/RaiseTicket/photos';
+import { thumbPicture } from '@/screens/support/shared/FaqBody';
 import { visibleCategories } from '@/screens/support/shared/helpRules';
 import TicketDetail from '@/screens/support/TicketDetail';
 import TicketHistory from '@/screens/support/TicketHistory';
@@ -21,9 +24,6 @@ import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
-
-import { uploadEachPhoto } from '../RaiseTicket/photos';
-import { thumbPicture } from './FaqBody';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '+919123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -44,6 +44,8 @@ afterEach(() => {
 // Loads still on their way land inside act, not after the test.
 afterEach(() => settle(150));
 shortRequestTimeout();
+// The answer schemas arrive with the first answer; fetched here once, so no test pays for it.
+beforeAll(() => loadSchemas());
 
 describe('topic browser and Home slider', () => {
   it('lists the subcategories with their topics, and opens a topic', async () => {
