@@ -87,3 +87,21 @@ test('a failing report shows that the cart could not be loaded, and "Try again" 
   assert.equal(await page.getByText('Your cart could not be loaded.').count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('browser back closes the checkout opened from "Buy Again", each time, and the tab stays', async () => {
+  ageLatestOrder(10);
+  const { page, errors } = await signInAndRestart(h, CUSTOMER.phone);
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 30_000 });
+  await openTab(page, 'MyCartScreen');
+  await page.getByTestId('cart-body-repeatBuyer').waitFor({ timeout: 20_000 });
+  const address = page.url();
+  for (let round = 1; round <= 2; round += 1) {
+    await page.getByTestId('cart-continue').click();
+    await page.getByTestId('checkout-frame').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('checkout-frame').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('cart-body-repeatBuyer').waitFor({ timeout: 10_000 });
+    assert.equal(page.url(), address, `round ${round}: the address is the tab's`);
+  }
+  assert.deepEqual(errors, []);
+});

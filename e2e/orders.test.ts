@@ -75,8 +75,11 @@ test('the delivered order: steps, a grey return and the invoice', async () => {
   await page.getByTestId('return-sheet-close').click();
   await sheetText.waitFor({ state: 'detached', timeout: 5_000 });
 
-  await row(page, 'Download Invoice').click();
-  await page.getByText(/Invoice Downloaded Successfully\./).first().waitFor({ timeout: 10_000 });
+  // The browser is handed the file itself, and the toast's two lines both show.
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), row(page, 'Download Invoice').click()]);
+  assert.equal(download.suggestedFilename(), 'Invoice-ORV10452.pdf');
+  await page.getByText('Invoice Downloaded Successfully.', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText('Check Your Download Folder', { exact: true }).first().waitFor({ timeout: 10_000 });
   await page.screenshot({ path: 'e2e/artifacts/orders-delivered.png' });
   assert.deepEqual(errors, []);
 });

@@ -76,6 +76,9 @@ test('a first purchase: the thank-you page, "Order Confirmed!", a booked call, a
   await page.getByTestId('slot-book').click();
   await page.getByText('Slot Booked').first().waitFor({ timeout: 10_000 });
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15_000 });
+  // The address is Home's too: the cart and the thank-you page closed on the way back.
+  await page.waitForURL((url) => /\/HomeScreen$/.test(url.pathname), { timeout: 10_000 });
+  assert.doesNotMatch(page.url(), /Cart|AfterOrder/);
 
   // The order is listed, pending dispatch, and its summary tracks it with five days to go.
   await openTab(page, 'Account');

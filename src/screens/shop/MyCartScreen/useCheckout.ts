@@ -20,6 +20,7 @@ import { STRINGS } from '@/config/strings';
 
 import { type BuyerMedium, checkoutDiscountCode, checkoutPageUrl, checkoutStep } from './checkout';
 import type { CartProduct, Plan, PricingFigures } from './rules';
+import { useBrowserBackCloses } from './useBrowserBackCloses';
 
 const TAG = 'MyCartScreen:checkout';
 const SCREEN = { screen_name: ROUTES.MyCartScreen };
@@ -115,6 +116,9 @@ export function useCheckout(input: CheckoutInput): Checkout {
       openRoute(latest.current.navigation, 'AfterOrderScreen', { ProductsData: latest.current.products });
     }
   }, []);
+
+  const closePage = useCallback(() => setCheckoutUrl(null), []);
+  useBrowserBackCloses(checkoutUrl !== null, closePage);
 
   return { checkoutUrl, handleBuyNow, onAddress };
 }
