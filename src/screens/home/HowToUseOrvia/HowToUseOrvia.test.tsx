@@ -14,6 +14,7 @@ import { sandbox } from '@/sandbox/node';
 import { API } from '@/sandbox/paths';
 import { initialAuthState } from '@/state';
 import { setUserInfo } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
@@ -139,11 +140,24 @@ describe('HowToUseOrvia', () => {
     requests.stop();
   });
 
-  it('draws nothing when the first load fails', async () => {
-    usageAnswer({ message: 'down' }, 500);
-    show();
-    await waitFor(() => expect(logged).toContain('error HowToUseOrvia'));
-    expect(screen.queryByTestId('how-to-use-orvia')).toBeNull();
+  describe('a first load that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('(%s) shows the failure with "Try again"; after recovery a retry shows the kit', async (kind) => {
+      const failing = failRequests('get', `${API}usage-directions-by-orderid/:id`, kind);
+      show();
+      const retry = await screen.findByTestId('how-to-use-orvia-state-retry', {}, { timeout: 3000 });
+      expect(retry).toHaveTextContent('Try again');
+      expect(logged).toContain('error HowToUseOrvia');
+      expect(screen.getByText('How to use your kit')).toBeTruthy();
+      expect(screen.queryByText('How To Use My Kit')).toBeNull();
+
+      failing.recover();
+      fireEvent.press(retry);
+      expect(await screen.findByText('How To Use My Kit')).toBeTruthy();
+      expect(screen.getAllByTestId(/^kit-usage-\d$/)).toHaveLength(3);
+      expect(screen.queryByTestId('how-to-use-orvia-state-error')).toBeNull();
+    });
   });
 
   const GOOD = usageDirectionsFor(kitFor('F'));

@@ -26,7 +26,7 @@ import { shortVideoItems, ShortVideoStrip, tappedFirst } from '@/screens/shop';
 import { useAppSelector } from '@/state/store';
 
 import { KitProductCard } from './KitProductCard';
-import { isUnlocked, latestLiveOrder, namesMinoxidil, orderIdOf } from './rules';
+import { isUnlocked, latestLiveOrder, namesMinoxidil, orderIdOf, sameOrNew } from './rules';
 
 const TAG = 'HowToUseOrvia';
 const SCREEN = 'HomeScreen';
@@ -124,7 +124,14 @@ export function HowToUseOrvia({ txtHeader }: HowToUseOrviaProps) {
     triggers: [orders],
     enabled: orderId !== '',
     onAnswer: ({ orderId: answeredFor, directions, tips }) =>
-      setUsage((now) => ({ orderId: answeredFor, directions: directions ?? now.directions, tips: tips ?? now.tips })),
+      setUsage((now) => {
+        const next = {
+          orderId: answeredFor,
+          directions: directions ? (sameOrNew(now.directions, directions) as UsageDirection[]) : now.directions,
+          tips: tips ? (sameOrNew(now.tips, tips) as TipVideo[]) : now.tips,
+        };
+        return next.orderId === now.orderId && next.directions === now.directions && next.tips === now.tips ? now : next;
+      }),
     onFailure: (problem) => logger.error(TAG, 'usage directions not loaded', { kind: toProblem(problem).kind }),
   });
 

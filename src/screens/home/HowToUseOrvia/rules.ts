@@ -1,19 +1,23 @@
 /** The how-to-use section's decisions: which order it follows, whether it is unlocked, who has tips. */
+import { firstLiveOrder, isDispatchedOrder } from '@/api/orderRules';
 import type { OrderRecord } from '@/api/records';
 
 /** The first order that is not "void", in the store's order (newest first). */
 export function latestLiveOrder(orders: readonly (OrderRecord | null | undefined)[] | null | undefined): OrderRecord | null {
-  if (!Array.isArray(orders)) return null;
-  for (const order of orders) {
-    if (order && typeof order === 'object' && order.status !== 'void') return order;
-  }
-  return null;
+  return firstLiveOrder(orders) ?? null;
 }
 
 /** The prescription opens once the latest live order has shipped or arrived; locked otherwise. */
 export function isUnlocked(orders: readonly (OrderRecord | null | undefined)[] | null | undefined): boolean {
-  const status = latestLiveOrder(orders)?.status;
-  return status === 'delivered' || status === 'shipped';
+  return isDispatchedOrder(latestLiveOrder(orders));
+}
+
+/**
+ * A list as it is drawn now when a reload brought the same entries, so the rails keep their
+ * tiles (and their place under a finger) instead of being handed a new list each Home load.
+ */
+export function sameOrNew<T>(now: readonly T[], next: readonly T[]): readonly T[] {
+  return now.length === next.length && JSON.stringify(now) === JSON.stringify(next) ? now : next;
 }
 
 /** The order's id as a text, or '' when it has none that an address can carry. */

@@ -73,6 +73,8 @@ async function loadContents(slug: string, rule: StatusRule, tag: string): Promis
   }
 }
 
+const NO_ITEMS: ContentItem[] = [];
+
 const usable = (slug: string | undefined): slug is string => typeof slug === 'string' && slug.trim() !== '';
 
 export function useSectionContent({ slug, rule = 'ok', reloadingMember, refreshing = false, tag }: SectionContentOptions): SectionContent {
@@ -100,7 +102,7 @@ export function useSectionContent({ slug, rule = 'ok', reloadingMember, refreshi
     setKept((now) => ({ items: afterLoad(now.items, outcome, reloadingMember), settled: dataUpdatedAt }));
   }, [outcome, dataUpdatedAt, kept.settled, reloadingMember, setKept]);
 
-  const shown = canAsk ? kept.items : [];
+  const shown = canAsk ? kept.items : NO_ITEMS;
   const failed = canAsk && kept.settled > 0 && !isFetching && shown.length === 0 ? (outcome?.problem ?? null) : null;
   return useMemo(
     () => ({
