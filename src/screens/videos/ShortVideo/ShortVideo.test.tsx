@@ -99,9 +99,13 @@ describe('ShortVideo', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeScreen'), { timeout: 2000 });
   }, 10000);
 
-  it('goes to the tab bar when a refused screen has nothing to go back to', async () => {
+  it.each([
+    ['a refused playlist', SWIRL_CODES.refused],
+    ['a card without a code', ''],
+    ['a card whose code is a record', { code: 1 }],
+  ])('goes to the tab bar after %s when there is nothing to go back to', async (_name, code) => {
     jest.useFakeTimers();
-    const { nav } = renderScreen(ShortVideo, { routeName: 'SVideo', params: { data: data(SWIRL_CODES.refused) } });
+    const { nav } = renderScreen(ShortVideo, { routeName: 'SVideo', params: { data: data(code) } });
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
     // Lets the refusal reach the screen, which starts its wait.
     await act(async () => {

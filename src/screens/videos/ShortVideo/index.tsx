@@ -28,7 +28,7 @@ import { isPlaylistRefusal, useSwirlPlaylist } from '@/data';
 import { playlistLoading, showPlaylistRefused, videosOf } from '@/screens/videos/shared/PlaylistState';
 import { ShortPlayer } from '@/screens/videos/shared/ShortPlayer';
 
-import { playlistRequestOf, RETREAT_MS, SOUND_ON_ICON, soundAfterTap, spinnerColour } from './rules';
+import { canAsk, playlistRequestOf, RETREAT_MS, SOUND_ON_ICON, soundAfterTap, spinnerColour } from './rules';
 
 const SKELETON = '#e1e3e6';
 const PAGE_HEIGHT = DEVICE_HEIGHT - (Platform.OS === 'ios' ? 25 : 0);
@@ -54,11 +54,12 @@ function LoadingSkeleton() {
 export default function ShortVideo() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<AppParamList, 'SVideo'>>();
-  const [{ code, token }] = useState(() => playlistRequestOf(route.params?.data));
-  const playlist = useSwirlPlaylist(code, token, showPlaylistRefused);
+  const [request] = useState(() => playlistRequestOf(route.params?.data));
+  const playlist = useSwirlPlaylist(request.code, request.token, showPlaylistRefused);
   const videos = videosOf(playlist);
   const response = playlist.data;
-  const refused = isPlaylistRefusal(playlist.problem);
+  // A card the request could only refuse leaves like a refusal of the service: asking again would not help.
+  const refused = isPlaylistRefusal(playlist.problem) || (playlist.problem !== null && !canAsk(request));
   const { later } = useMountedTimers();
   const [current, setCurrent] = useState(0);
   const [buffering, setBuffering] = useState(true);

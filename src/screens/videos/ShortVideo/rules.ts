@@ -13,6 +13,14 @@ export function playlistRequestOf(data: unknown): { code: unknown; token: unknow
   return { code: attributes.contentLink, token: item.accessToken };
 }
 
+/**
+ * Whether the playlist can be asked for at all: a card without a code or token (a server task can
+ * open the screen with any params) is refused before anything is sent, as the service would.
+ */
+export function canAsk({ code, token }: { code: unknown; token: unknown }): boolean {
+  return typeof code === 'string' && code.trim() !== '' && typeof token === 'string' && token !== '';
+}
+
 /** The sound button's next state: its icon flips and muted follows it. */
 export function soundAfterTap(icon: string): { icon: string; muted: boolean } {
   return icon === SOUND_ON_ICON ? { icon: SOUND_OFF_ICON, muted: true } : { icon: SOUND_ON_ICON, muted: false };
