@@ -41,12 +41,14 @@ function TicketCard({ ticket, onPress, index }: { ticket: SupportTicket; onPress
 export default function TicketHistory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<AppParamList, RouteNameOf<'TicketHistory'>>>();
-  const caseId = useAppSelector((state) => state.auth.case_id);
+  const signedIn = useAppSelector((state) => Boolean(state.auth.user?.userId));
   const { width } = useWindowDimensions();
   const rawList = route.params?.ticketList;
   const receivedCount = readTickets(rawList).length;
-  // The opener's list is shown first; with none, the list is asked for once the case is known.
-  const history = useTicketHistory({ enabled: Boolean(caseId) || receivedCount > 0, refetchOnMount: receivedCount === 0 });
+  // The opener's list is shown first; with none, the list is asked for. It is not held back for
+  // the case id: that comes with the customer details, and when they cannot be had the screen
+  // would read "No All Tickets Found" for a history it never asked for.
+  const history = useTicketHistory({ enabled: signedIn, refetchOnMount: receivedCount === 0 });
   const list = useParamsFirst(rawList, readTickets, history);
   const all = useMemo(() => [...(list ?? [])].reverse(), [list]);
   const [tab, setTab] = useState<TicketTab>('All');
@@ -89,7 +91,7 @@ export default function TicketHistory() {
         </View>
       </View>
       <ScreenState
-        loading={waiting && Boolean(caseId) && history.isPending}
+        loading={waiting && signedIn && history.isPending}
         problem={waiting ? history.problem : null}
         onRetry={history.refetch}
         testID="ticket-history-state"

@@ -215,8 +215,15 @@ describe('ticket history and detail', () => {
     expect(await screen.findByTestId('ticket-card-0')).toBeTruthy();
   });
 
-  it.each([[undefined], [{ a: 1 }], [[null, 'x']]])('a list %j shows "No All Tickets Found" until the fetch', async (ticketList) => {
+  it.each([[undefined], [{ a: 1 }], [[null, 'x']]])('a list %j counts as none: the history asks for the tickets, also before the case is known', async (ticketList) => {
+    serve(tickets);
     await open(TicketHistory, { ticketList }, { case_id: '' });
+    expect(await screen.findByText('App Order Summary : Auto Ord ...')).toBeTruthy();
+  });
+
+  it('an empty history says "No All Tickets Found"', async () => {
+    serve([]);
+    await open(TicketHistory, {});
     expect(await screen.findByText('No All Tickets Found')).toBeTruthy();
   });
 
