@@ -10,6 +10,7 @@ import { db } from '@/sandbox/db';
 import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 
 import MyOrdersScreen from './index';
@@ -167,5 +168,18 @@ describe('My Orders', () => {
     await open();
     await screen.findByTestId('my-orders-error');
     expect(screen.getByTestId('my-orders-retry')).toBeTruthy();
+  });
+
+  describe('a failed load', () => {
+    shortRequestTimeout();
+    it.each(FAILURES)('(%s) shows the error with "Try again", never "No Orders Found", and a retry after recovery the list', async (kind) => {
+      const failing = failRequests('get', ALL_ORDERS, kind);
+      await open();
+      await screen.findByTestId('my-orders-error');
+      expect(screen.queryByText(STRINGS['No Orders Found'])).toBeNull();
+      failing.recover();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await waitFor(() => expect(cardNames()).toEqual(['KIT #3 ', 'KIT #2 ', 'KIT #1 ']));
+    });
   });
 });

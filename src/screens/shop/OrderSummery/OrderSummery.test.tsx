@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OrderRecord } from '@/api/records/orders';
@@ -7,6 +9,7 @@ import { prescriptionPageUrl, returnPageUrl, trackingPageUrl } from '@/config/ad
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
+import { useOrders } from '@/data';
 import { clipboard } from '@/platform/clipboard';
 import { downloads } from '@/platform/downloads';
 import { resetPlatformRecords } from '@/platform/recording';
@@ -244,6 +247,56 @@ describe('a pending order', () => {
     // All of the user's tickets, not only this order's.
     expect((nav.getCurrentRoute()?.params as { ticketList: unknown[] }).ticketList).toHaveLength(ticketsOf(customer()).length);
     expect(ticketsOf(customer()).length).toBe(2);
+  }));
+
+  it('a cancellation refreshes every screen showing the orders, so they show the server\'s new state', settled(async () => {
+    // Another screen showing the orders (the list lower in the stack, Home's order bar).
+    function OrdersShown() {
+      const orders = useOrders();
+      const shown = orders.data?.find((o) => o.order_display_id === PENDING_ORDER_ID);
+      return <Text testID="orders-shown">{shown?.status ?? ''}</Text>;
+    }
+    sandbox.use(
+      http.post('*/api/order-cancellation-new-api', () => {
+        ordersOf(customer()).find((o) => o.order_display_id === PENDING_ORDER_ID)!.status = 'void';
+        return HttpResponse.json({ message: 'Cancellation requested' });
+      }),
+    );
+    await deviceStorage.setItem('token', CUSTOMER.token);
+    function SummaryOverOrders() {
+      return (
+        <>
+          <OrdersShown />
+          <OrderSummery />
+        </>
+      );
+    }
+    renderScreen(SummaryOverOrders, {
+      routeName: ROUTES.OrderSummery,
+      params: { item: sandboxOrder(PENDING_ORDER_ID) },
+      preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER } },
+    });
+    await waitFor(() => expect(screen.getByTestId('orders-shown')).toHaveTextContent('pending'));
+    await waitFor(() => expect(row('Cancel Order').props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(row('Cancel Order'));
+    await pressButton('cancel-dialog-yes');
+    await waitFor(() => expect(screen.getByTestId('orders-shown')).toHaveTextContent('void'));
+    // The order on show stays the one it was opened with.
+    expect(screen.getByTestId('summary-status')).toHaveTextContent('Order Status: Pending Dispatch');
+  }));
+
+  it('a cancellation that fails says so, refreshes nothing and keeps the order as it was', settled(async () => {
+    sandbox.use(http.post('*/api/order-cancellation-new-api', () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const requests = captureRequests();
+    const { store } = await open(sandboxOrder(PENDING_ORDER_ID));
+    await waitFor(() => expect(row('Cancel Order').props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(row('Cancel Order'));
+    await pressButton('cancel-dialog-yes');
+    await waitFor(() => expect(toasts()).toEqual([STRINGS.OrderCancelFailed]));
+    expect(requests.matching('GET', '/allOrders')).toHaveLength(0);
+    expect(store.getState().auth.userInfo).toEqual({});
+    expect(isGrey('Cancel Order')).toBe(false);
+    requests.stop();
   }));
 
   it('after a failed ticket check, a press says it could not check and checks again', async () => {
