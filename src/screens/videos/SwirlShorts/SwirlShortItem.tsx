@@ -50,7 +50,9 @@ function SwirlShortItemView({ data, layout, playing, hasPlayer, onBackPress }: S
     if (!buffering) setLoaded(true);
   }, []);
 
-  const report = (event: string) => LogMoenageEvent(event, { video: data.standardAttributes?.subject, swirl_id: code });
+  // The card comes through route params unchecked: only texts go out with the events.
+  const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const report = (event: string) => LogMoenageEvent(event, { video: textOr(data.standardAttributes?.subject), swirl_id: textOr(code) });
   const actions = baseActions(marks, { like: 230, dislike: 160, share: 90 }, {
     like: () => {
       setMarks((m) => markAfter(m, 'like'));

@@ -149,4 +149,12 @@ describe('SwirlShorts', () => {
     await open(swirlIds);
     expect(screen.queryAllByTestId(/short-page/)).toHaveLength(pages);
   });
+
+  it('sends only texts with its events when the card holds records where they belong', async () => {
+    await open([{ componentAttributes: { contentLink: { a: 1 } }, standardAttributes: { subject: { b: 2 } } }]);
+    fireEvent.press(within(await screen.findByTestId('short-page-current')).getByTestId('short-like'));
+    const [props] = engagement.callsTo('trackEvent').map((c) => c.args[1]);
+    expect(props).not.toHaveProperty('video');
+    expect(props).not.toHaveProperty('swirl_id');
+  });
 });
