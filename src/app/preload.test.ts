@@ -30,6 +30,7 @@ function splashSetup(failing: string[] = []) {
   const tabBar = entry(failing.includes('tab bar'));
   const schemas = jest.fn(() => (failing.includes('schemas') ? Promise.reject(new Error('offline')) : Promise.resolve({})));
   const pictures = jest.fn(() => Promise.resolve());
+  const kitParts = jest.fn((_exit: string) => Promise.resolve());
   const asked = () =>
     [
       ...(tabBar.preload.mock.calls.length ? ['tab bar'] : []),
@@ -37,8 +38,9 @@ function splashSetup(failing: string[] = []) {
         .filter(([, e]) => e.preload.mock.calls.length > 0)
         .map(([key]) => key),
       ...(schemas.mock.calls.length ? ['schemas'] : []),
+      ...kitParts.mock.calls.map(([exit]) => `kit parts for ${exit}`),
     ].sort();
-  return { deps: { screens, tabBar, schemas, pictures }, asked, pictures };
+  return { deps: { screens, tabBar, schemas, pictures, kitParts }, asked, pictures };
 }
 
 afterEach(async () => {
@@ -47,8 +49,8 @@ afterEach(async () => {
 
 describe('while the splash shows', () => {
   it.each([
-    ['a stored session', true, 'home', ['HomeScreen', 'schemas', 'tab bar']],
-    ['no stored session', false, 'sign-in', ['SmsVerification', 'UserNameScreen', 'schemas']],
+    ['a stored session', true, 'home', ['HomeScreen', 'kit parts for home', 'schemas', 'tab bar']],
+    ['no stored session', false, 'sign-in', ['SmsVerification', 'UserNameScreen', 'kit parts for sign-in', 'schemas']],
   ])('with %s it fetches the code the splash hands over to, and asks the server nothing', async (_case, stored, exit, expected) => {
     if (stored) await saveSession('sbx-session-u-1001', { userId: 'u-1001', phone_number: '9876543210', transactionId: 't-1' });
     const requests = captureRequests();
@@ -67,13 +69,13 @@ describe('while the splash shows', () => {
     await saveSession('', { userId: 'u-1001', phone_number: '9876543210', transactionId: 't-1' });
     const { deps, asked } = splashSetup();
     await expect(preloadDuringSplash(deps)).resolves.toBe('sign-in');
-    expect(asked()).toEqual(['SmsVerification', 'UserNameScreen', 'schemas']);
+    expect(asked()).toEqual(['SmsVerification', 'UserNameScreen', 'kit parts for sign-in', 'schemas']);
   });
 
   it.each([['tab bar'], ['HomeScreen'], ['schemas']])('settles when the %s fetch fails, leaving the rest fetched', async (failing) => {
     const { deps, asked } = splashSetup([failing]);
     await expect(preloadDuringSplash({ ...deps, exit: () => Promise.resolve('home') })).resolves.toBe('home');
-    expect(asked()).toEqual(['HomeScreen', 'schemas', 'tab bar']);
+    expect(asked()).toEqual(['HomeScreen', 'kit parts for home', 'schemas', 'tab bar']);
   });
 
   it('fetches nothing when the stored session cannot be read', async () => {

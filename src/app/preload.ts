@@ -3,8 +3,8 @@
  *
  * The splash stays up for its full time whatever happens, and it makes no request. While it shows,
  * the app fetches the code of whichever screen the splash will hand over to: with a stored session
- * the tab bar, Home and the answer schemas Home's first answers are read with, and the tab bar's
- * pictures; without one the screens the phone form leads to and the schemas its answer is read
+ * the tab bar, Home and the answer schemas Home's first answers are read with, the tab bar's
+ * pictures and the icon families and animation player Home draws at once; without one the screens the phone form leads to and the schemas its answer is read
  * with. Once Home has settled, the other tabs and the screens customers usually open from Home
  * follow (src/app/preloadNext.ts).
  *
@@ -16,6 +16,7 @@ import type { ScreenRouteKey } from '@/config/routes';
 import { readStoredUserText, readToken } from '@/session';
 
 import type { RegisteredScreen } from './lazyScreen';
+import { preloadKitParts } from './preloadKitParts';
 import { logFailure, preloadScreen } from './preloadNext';
 import { preloadPictures } from './preloadPictures';
 import { SCREENS } from './screens';
@@ -42,6 +43,7 @@ export interface SplashPreloadDeps {
   tabBar?: RegisteredScreen;
   schemas?: () => Promise<unknown>;
   pictures?: typeof preloadPictures;
+  kitParts?: typeof preloadKitParts;
 }
 
 /**
@@ -54,6 +56,7 @@ export async function preloadDuringSplash({
   tabBar = TAB_BAR,
   schemas = loadSchemas,
   pictures = preloadPictures,
+  kitParts = preloadKitParts,
 }: SplashPreloadDeps = {}): Promise<SplashExit> {
   let where: SplashExit;
   try {
@@ -64,13 +67,14 @@ export async function preloadDuringSplash({
   }
   const answers = () => schemas().then(() => undefined, logFailure('answer schemas'));
   if (where === 'sign-in') {
-    await Promise.all([...SIGN_IN_NEXT_SCREENS.map((key) => preloadScreen(key, screens[key]!)), answers()]);
+    await Promise.all([...SIGN_IN_NEXT_SCREENS.map((key) => preloadScreen(key, screens[key]!)), answers(), kitParts(where)]);
     return where;
   }
   await Promise.all([
     tabBar.preload().then(() => pictures(tabBar.firstPictures()), logFailure('tab bar')),
     preloadScreen('HomeScreen', screens.HomeScreen!),
     answers(),
+    kitParts(where),
   ]);
   return where;
 }
