@@ -11,6 +11,7 @@ import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics'
 import type { BookedCall } from '@/api/records/calls';
 import type { AppParamList, RouteNameOf } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
+import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
@@ -44,13 +45,20 @@ export default function CallHistory() {
   // Asks nothing of its own while the opener's copy is cached; a booking elsewhere refreshes it.
   const booked = useBookedCalls({ refetchOnMount: false });
   const past = useMemo(() => booked.data?.filter((c) => c.status === 'inactive').reverse(), [booked.data]);
-  const slots = useParamsFirst(route.params?.slots, readCalls, { data: past, dataUpdatedAt: booked.dataUpdatedAt }) ?? [];
+  const shown = useParamsFirst(route.params?.slots, readCalls, { data: past, dataUpdatedAt: booked.dataUpdatedAt });
+  const slots = shown ?? [];
   useScreenNameReporting(ROUTES.CallHistory);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: '#FFFFFF' }]} testID="screen-CallHistory">
       <CustomHeaderWithSearch title={ROUTES.CallHistory} back navigation={navigation} />
       <Text style={[styles.heading, { color: COLORS.grey414042 }]}>{STRINGS['Completed calls']}</Text>
+      <ScreenState
+        loading={shown === undefined && booked.isPending && !booked.problem}
+        problem={shown === undefined ? booked.problem : null}
+        onRetry={booked.refetch}
+        testID="call-history-state"
+      >
       <FlatList
         data={slots}
         keyExtractor={(_, i) => String(i)}
@@ -67,6 +75,7 @@ export default function CallHistory() {
           />
         )}
       />
+      </ScreenState>
       <FloatingChatComp />
     </SafeAreaView>
   );

@@ -176,9 +176,20 @@ describe('CallHistory and CoachFeedback', () => {
     expect(screen.getByText('Completed calls')).toBeTruthy();
   });
 
-  it.each([[undefined], [{ a: 1 }], [[null, 5]]])('slots %j shows "No Slots Booked"', async (slots) => {
+  it.each([[undefined], [{ a: 1 }], [[null, 5]]])('slots %j and no past calls show "No Slots Booked"', async (slots) => {
+    sandbox.use(http.get('*/customer/slot-bookings/v2', () => HttpResponse.json({ reminders: [] })));
     open(CallHistory, ROUTES.CallHistory, { slots });
     expect(await screen.findByText('No Slots Booked')).toBeTruthy();
+  });
+
+  it.each(FAILURES)('opened without calls, a failed load (%s) shows the error with "Try again", never "No Slots Booked", and recovers', async (kind) => {
+    const outage = failRequests('get', '*/customer/slot-bookings/v2', kind);
+    open(CallHistory, ROUTES.CallHistory);
+    expect(await screen.findByTestId('call-history-state-error')).toBeTruthy();
+    expect(screen.queryByText('No Slots Booked')).toBeNull();
+    outage.recover();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Meera Iyer')).toBeTruthy();
   });
 
   it('sends the feedback for the stored case and goes back', async () => {
