@@ -23,9 +23,22 @@ afterEach(() => {
   delete db.users.get(CUSTOMER.userId)!.extra.usageKit;
 });
 
-/** Whether `upper` is drawn above `lower`. */
+/** Where `node` is drawn once it has stopped moving (the sheet slides in while its content arrives). */
+async function settledBox(node: Locator) {
+  let last = await node.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await node.page().waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+    const now = await node.boundingBox();
+    if (now && last && now.y === last.y && now.x === last.x) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Whether `upper` is drawn above `lower`, measured once the sheet has settled. */
 async function above(upper: Locator, lower: Locator): Promise<boolean> {
-  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
+  const a = await settledBox(upper);
+  const b = await settledBox(lower);
   return Boolean(a && b && a.y < b.y);
 }
 
