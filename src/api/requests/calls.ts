@@ -30,7 +30,7 @@ export function giveCoachFeedback(caseId: IdValue, feedback: CoachFeedbackReques
       headers: appJsonHeaders(),
       data: feedback,
     }),
-  );
+  ).then(readAnswerLater((s) => s.coachFeedbackAnswer, 'coach feedback'));
 }
 
 /** Only this exact body counts as stored feedback; any other 200 answer is a failure. */
@@ -62,5 +62,7 @@ export function getTransplantSlots(caseId: IdValue): Promise<ApiResponse<SlotGro
 
 /** Books a slot; a 200 means booked. */
 export function postSlot(body: SlotBookingRequest): Promise<ApiResponse<unknown>> {
-  return plainRequest({ method: 'POST', url: onApiRoot('v3/slots/slot-booking'), headers: appJsonHeaders(), data: body });
+  return plainRequest({ method: 'POST', url: onApiRoot('v3/slots/slot-booking'), headers: appJsonHeaders(), data: body }).then(
+    readAnswerLater((s) => s.slotBookedAnswer, 'slot booking'),
+  );
 }

@@ -45,3 +45,9 @@ export const slotGroupSchema = z.looseObject({
 
 /** The slots offered, a bare list; an answer that is not a list can't be laid out. */
 export const slotsAnswer = requiredList(slotGroupSchema, 'slots');
+
+/** The feedback's answer: the text "success" when stored; any other body is not a text and reads as absent. */
+export const coachFeedbackAnswer = text;
+
+/** The booking's answer: only its status is read. */
+export const slotBookedAnswer = z.unknown();
