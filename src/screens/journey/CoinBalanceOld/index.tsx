@@ -14,9 +14,8 @@ import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useCoinBalance } from '@/data';
 import { COMING_SOON_TEXT } from '@/screens/journey/CoinBalance';
-import { coinHistoryParams } from '@/screens/journey/shared/coinParams';
+import { useOpenerCoinHistory } from '@/screens/journey/shared/coinParams';
 import { PopupModal } from '@/screens/journey/shared/PopupModal';
 import { CoinPicture, ComingSoonPicture, RewardPicture } from '@/screens/journey/shared/TrackerPictures';
 import { useAppSelector } from '@/state/store';
@@ -48,10 +47,7 @@ export default function CoinBalanceOld() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.CoinBalanceOld>>();
   const userId = useAppSelector((state) => state.auth.user?.userId);
-  // The opener's copy until the shared coin balance has one (asked for only when nothing is cached).
-  const passed = useMemo(() => coinHistoryParams(route.params), [route.params]);
-  const coins = useCoinBalance({ refetchOnMount: false });
-  const record = coins.data ?? passed;
+  const record = useOpenerCoinHistory(route.params);
   const rows = useMemo(() => rewardRows(record), [record]);
   const [comingSoon, setComingSoon] = useState(false);
   const totals = coinTotals(record);

@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
+import { userMessage } from '@/api/problem';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
@@ -14,6 +16,7 @@ import { GetStart, OrderStatus } from '@/screens/journey';
 import OnYesNO from '@/screens/journey/OnYesNO';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
 import { sheetsSettled } from '@/test/sheets';
@@ -107,6 +110,60 @@ describe('GetStart and TaskList', () => {
     open(Header);
     expect(await screen.findByText('Priya 👋')).toBeTruthy();
     await settle();
+  });
+
+  describe('a task load that fails', () => {
+    shortRequestTimeout(500);
+    it.each(FAILURES)('(%s) shows the error under the greeting; "Try again" after recovery lists the tasks', async (kind) => {
+      const failure = failRequests('get', ALL_TASK, kind);
+      open(Header);
+      expect(await screen.findByTestId('get-start-state-retry', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.getByText('Priya 👋')).toBeTruthy();
+      failure.recover();
+      fireEvent.press(screen.getByTestId('get-start-state-retry'));
+      expect(await screen.findByText('My Tasks')).toBeTruthy();
+      expect(screen.queryByTestId('get-start-state-error')).toBeNull();
+    });
+  });
+
+  it('the question answered while its save fails: no answer page, the choice stays, the user is told; a second try goes on', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { nav } = open(Header);
+    fireEvent.press(await screen.findByTestId('task-utd-802'));
+    await settle(200);
+    const failure = failRequests('put', `${CONFIG.DEV_API_ENDPOINT}task/:id`, '500');
+    fireEvent.press(await screen.findByTestId('yes-no-yes'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: userMessage({ kind: 'server', status: 500 }) })));
+    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.HomeScreen);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.getByTestId('yes-no-yes')).toBeTruthy();
+    failure.recover();
+    fireEvent.press(screen.getByTestId('yes-no-yes'));
+    await waitFor(() => expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.OnYesNO, params: { respone: 'yes' } }));
+    jest.restoreAllMocks();
+    await sheetsSettled();
+  });
+
+  it.each([
+    ['"crm" marked dirty', { provider: 'crm', dirty: true }, false],
+    ['"sdp" marked dirty', { provider: 'sdp', dirty: true }, false],
+    ['"crm" ready', { provider: 'crm', dirty: false }, true],
+  ])('a diet plan %s: the task reads and opens accordingly', async (_name, plan, ready) => {
+    sandbox.use(
+      http.post(`*/custom/${CONFIG.customDietPlan}`, () =>
+        HttpResponse.json({ data: { ...plan, url: 'https://diet.example/plan', questions: [] } }),
+      ),
+    );
+    const seen = captureRequests();
+    const { nav } = open(Header);
+    expect(await screen.findByText(ready ? 'View my diet' : 'Create diet plan')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-utd-808'));
+    await settle(150);
+    const completed = seen.seen.some((r) => r.method === 'PUT' && r.url.includes('task/utd-808'));
+    seen.stop();
+    expect(completed).toBe(ready);
+    if (ready) expect(nav.getCurrentRoute()?.name).not.toBe(ROUTES.SmartDietPlan);
+    else expect(nav.getCurrentRoute()?.name).toBe(ROUTES.SmartDietPlan);
   });
 });
 

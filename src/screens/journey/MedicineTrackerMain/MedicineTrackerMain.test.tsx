@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
+import { userMessage } from '@/api/problem';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { engagement } from '@/platform/engagement';
@@ -10,6 +12,7 @@ import { serverDayKey } from '@/sandbox/fixtures/rewards';
 import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 
 import MedicineTrackerMain from './index';
@@ -49,7 +52,11 @@ async function selectServerToday() {
   throw new Error('no local day carries the server’s key');
 }
 
-beforeEach(() => resetPlatformRecords());
+beforeEach(() => {
+  resetPlatformRecords();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('MedicineTrackerMain', () => {
   it('logs both medicines: ticks, the logged card, the new streak and coins, then the reward pop-up', async () => {
@@ -132,20 +139,69 @@ describe('MedicineTrackerMain', () => {
 
   const today = () => serverDayKey(Date.now());
   it.each([
-    ['a failed streaks load', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['a status other than success', () => HttpResponse.json({ status: 'error', data: {} })],
-    ['a missing date', () => HttpResponse.json({ status: 'success', data: { streaks: [], medicines: [] } })],
     ['medicines as a record', () => HttpResponse.json({ status: 'success', data: { date: today(), medicines: { Medicine: 'x' }, streaks: [] } })],
     ['a null streak', () => HttpResponse.json({ status: 'success', data: { date: today(), medicines: [], streaks: [null] } })],
     ['check-ins with null and a number for a date', () =>
       HttpResponse.json({ status: 'success', data: { date: today(), medicines: [null, { Medicine: { a: 1 }, Dosage: 7 }], streaks: [{ status: 'alive', checkIns: [null, { date: 5 }] }] } })],
-    ['a 401', () => HttpResponse.json({ message: 'expired' }, { status: 401 })],
   ])('%s leaves a usable screen', async (_name, answer) => {
     sandbox.use(http.get(`${REWARDS}streaks`, answer));
     await open();
     expect(screen.getByText('Build a Habit')).toBeTruthy();
     expect(screen.getByTestId('tracker-progress')).toBeTruthy();
     expect(screen.getByTestId('tracker-faq')).toBeTruthy();
+  });
+
+  it.each([
+    ['a status other than success', () => HttpResponse.json({ status: 'error', data: {} })],
+    ['a missing date', () => HttpResponse.json({ status: 'success', data: { streaks: [], medicines: [] } })],
+    ['a 401', () => HttpResponse.json({ message: 'expired' }, { status: 401 })],
+  ])('%s: the error with "Try again", never "No Medicines For The Day"', async (_name, answer) => {
+    sandbox.use(http.get(`${REWARDS}streaks`, answer));
+    await open();
+    expect(await screen.findByTestId('tracker-state-error')).toBeTruthy();
+    expect(screen.getByText('Build a Habit')).toBeTruthy();
+    expect(screen.queryByText('No Medicines For The Day')).toBeNull();
+  });
+
+  describe('a first streaks load that fails', () => {
+    shortRequestTimeout(500);
+    it.each(FAILURES)('(%s) shows the error; "Try again" after recovery shows the days', async (kind) => {
+    const failure = failRequests('get', `${REWARDS}streaks`, kind);
+    await open();
+    expect(await screen.findByTestId('tracker-state-retry', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('No Medicines For The Day')).toBeNull();
+    failure.recover();
+    fireEvent.press(screen.getByTestId('tracker-state-retry'));
+    expect(await screen.findByTestId('tracker-month')).toBeTruthy();
+    expect(screen.queryByTestId('tracker-state-error')).toBeNull();
+    });
+  });
+
+  it('a coin history whose status is not success changes nothing: the loading lasts until the streaks arrive', async () => {
+    sandbox.use(
+      http.get(`${REWARDS}coin-history`, () => HttpResponse.json({ status: 'error', data: null })),
+      http.get(`${REWARDS}streaks`, async () => {
+        await delay(800);
+        return undefined;
+      }),
+    );
+    await deviceStorage.setItem('token', CUSTOMER.token);
+    renderScreen(MedicineTrackerMain, { routeName: ROUTES.MedicineTracker, preloadedState: { auth: { ...initialAuthState(), user: CUSTOMER } } });
+    await settle(200);
+    expect(screen.getByTestId('skeleton-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('screen-MedicineTracker')).toBeNull();
+    expect(await screen.findByTestId('tracker-month', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('a day log that fails says why and keeps the Log button', async () => {
+    await open();
+    await selectServerToday();
+    failRequests('post', `${REWARDS}streaks`, '500');
+    fireEvent.press(screen.getByTestId('log-pp-serum'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: userMessage({ kind: 'server', status: 500 }) })));
+    expect(screen.getByTestId('log-pp-serum')).toBeTruthy();
+    expect(screen.queryByTestId('taken-pp-serum')).toBeNull();
+    expect(screen.getByText('2 days')).toBeTruthy();
   });
 
   it('a failing coin history ends the loading and leaves the pills bare', async () => {

@@ -1,6 +1,6 @@
 /** The customer's streak statistics, as the coin history the opener passed gives them. */
 import { type NavigationProp, type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,9 +14,8 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useCoinBalance } from '@/data';
 import { TRACKER_ANIMATIONS } from '@/screens/journey/shared/animations';
-import { coinHistoryParams, slugParam } from '@/screens/journey/shared/coinParams';
+import { slugParam, useOpenerCoinHistory } from '@/screens/journey/shared/coinParams';
 import { useAppSelector } from '@/state/store';
 
 export type MyStreakParams = CoinHistory & { slug?: string };
@@ -38,10 +37,7 @@ export default function MyStreak() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, typeof ROUTES.MyStreak>>();
   const user = useAppSelector((state) => state.auth.user);
-  // The opener's copy until the shared coin balance has one (asked for only when nothing is cached).
-  const passed = useMemo(() => coinHistoryParams(route.params), [route.params]);
-  const coins = useCoinBalance({ refetchOnMount: false });
-  const params: MyStreakParams = coins.data ?? passed;
+  const params: MyStreakParams = useOpenerCoinHistory(route.params);
   useScreenNameReporting(ROUTES.MyStreak);
 
   useEffect(() => {

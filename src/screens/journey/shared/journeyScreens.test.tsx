@@ -1,6 +1,6 @@
 /** The coin, streak, FAQ and terms screens and the tracker intro, each with the record its opener passes. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
@@ -16,6 +16,7 @@ import MyStreak from '@/screens/journey/MyStreak';
 import { STORAGE_KEYS } from '@/session';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 
 const USER = { userId: 'u-1002', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
@@ -44,7 +45,13 @@ const WALLET = {
   },
 };
 
+const REWARDS = `${CONFIG.DEV_API_ENDPOINT}cms/rewards/`;
+/** Keeps the shared coin balance from arriving, so a screen shows the record it was opened with. */
+const holdCoinBalance = () => sandbox.use(http.get(`${REWARDS}coin-history`, () => HttpResponse.json({}, { status: 500 })));
+
 describe('CoinBalance', () => {
+  beforeEach(holdCoinBalance);
+
   it('lists the wallet, shows a credit’s reward id on a tap and redeems in the cart', async () => {
     const { nav } = open(CoinBalanceScreen, ROUTES.CoinBalance, WALLET);
     await screen.findByTestId('screen-CoinBalance');
@@ -80,7 +87,36 @@ describe('CoinBalance', () => {
   });
 });
 
+describe('coin screens opened with a record', () => {
+  it('show it until the shared coin balance brings a newer one; new params show again', async () => {
+    sandbox.use(
+      http.get(`${REWARDS}coin-history`, async () => {
+        await delay(300);
+        return HttpResponse.json({ status: 'success', data: { ...WALLET, shopfloTransactions: { total_wallet_balance: 2500, transactions: [] } } });
+      }),
+    );
+    const { nav } = open(CoinBalanceScreen, ROUTES.CoinBalance, WALLET);
+    await screen.findByTestId('screen-CoinBalance');
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('1800');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('2500'));
+    act(() => nav.setParams({ ...WALLET, shopfloTransactions: { total_wallet_balance: 40 } } as never));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('40'));
+  });
+
+  it.each([
+    ['a balance as text', { coinBalance: '300', claimedCoins: { a: 1 } }, '0'],
+    ['rewards as a record', { coinBalance: 300, allRewards: { a: 1 } }, '300'],
+  ])('read what they are given as an answer: %s', async (_name, params, balance) => {
+    holdCoinBalance();
+    open(CoinBalanceOld, ROUTES.CoinBalanceOld, params);
+    await screen.findByTestId('screen-CoinBalanceOld');
+    expect(screen.getByTestId('coins-balance').props.children).toBe(balance);
+  });
+});
+
 describe('CoinBalanceOld', () => {
+  beforeEach(holdCoinBalance);
+
   it('shows the totals and announces discounts without opening the cart', async () => {
     const { nav } = open(CoinBalanceOld, ROUTES.CoinBalanceOld, { coinBalance: 300, claimedCoins: 100, allRewards: [{ masterStreakId: { slug: 'triple-treat', reward: { value: 100 } }, isClaimed: false }] });
     await screen.findByTestId('screen-CoinBalanceOld');
@@ -95,6 +131,8 @@ describe('CoinBalanceOld', () => {
 });
 
 describe('MyStreak', () => {
+  beforeEach(holdCoinBalance);
+
   it('shows the five rows and the next milestone', async () => {
     open(MyStreak, ROUTES.MyStreak, { currentStreakDays: 3, longestStreakDays: 9, tripleTreats: 2, slug: 'a 7 Day Streak!' });
     await screen.findByTestId('screen-MyStreak');
@@ -119,14 +157,33 @@ describe('MedFAQ and MedTC', () => {
     expect(events().filter((e) => e === 'app_build_a_habit_medicine_faq_expand')).toHaveLength(3);
   });
 
-  it('numbers the terms and stays empty when the load fails', async () => {
+  it('numbers the terms', async () => {
     open(MedTC, ROUTES.MedTC);
     expect((await screen.findByTestId('term-2')).props.children[0]).toBe('3. ');
   });
 
+  describe('loads that fail', () => {
+    shortRequestTimeout(500);
+    it.each(FAILURES.flatMap((kind) => [[MedFAQ, ROUTES.MedFAQ, 'faqs', 'med-faq-state', 'faq-0', kind] as const, [MedTC, ROUTES.MedTC, 'terms-and-conditions', 'med-tc-state', 'term-0', kind] as const]))(
+      '%p %s (%s, %s): the error with "Try again", and after recovery the list',
+      async (Screen, route, path, state, first, kind) => {
+        const failure = failRequests('get', `${REWARDS}${path}`, kind);
+        open(Screen, route);
+        expect(await screen.findByTestId(`${state}-retry`, {}, { timeout: 3000 })).toBeTruthy();
+        failure.recover();
+        fireEvent.press(screen.getByTestId(`${state}-retry`));
+        expect(await screen.findByTestId(first)).toBeTruthy();
+      },
+    );
+
+    it('a status other than success is a failure too, not an empty list', async () => {
+      sandbox.use(http.get(`${REWARDS}faqs`, () => HttpResponse.json({ status: 'error' })));
+      open(MedFAQ, ROUTES.MedFAQ);
+      expect(await screen.findByTestId('med-faq-state-error')).toBeTruthy();
+    });
+  });
+
   it.each([
-    ['a 500', () => HttpResponse.json({}, { status: 500 })],
-    ['a status other than success', () => HttpResponse.json({ status: 'error' })],
     ['questions as a record', () => HttpResponse.json({ status: 'success', data: { questions: { question: 'x' } } })],
     ['a null question', () => HttpResponse.json({ status: 'success', data: { questions: [null, { question: 5, answer: { a: 1 } }] } })],
   ])('%s leaves the FAQ usable', async (_name, answer) => {
