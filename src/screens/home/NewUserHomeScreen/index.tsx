@@ -25,10 +25,9 @@ import {
   useScreenNameReporting,
 } from '@/analytics';
 import { InAppPopUp, storePageUrl } from '@/app/update';
-import { CustomButton } from '@/components/CustomButton';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { ScreenState } from '@/components/ScreenState';
 import { type NavigationLike, openRoute } from '@/components/utils/navigation';
-import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, setGenderPalette } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
@@ -194,15 +193,12 @@ export default function NewUserHomeScreen() {
           onScroll={onScroll}
           onRefresh={onRefresh}
           notice={
-            loads.loadFailed && loads.widgets.length === 0 ? (
-              <View>
-                <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-load-failed">
-                  We could not load your Home screen. Pull down to try again.
-                </Text>
-                {/* A pull is not discoverable in a browser, nor with a mouse. */}
-                <CustomButton testID="home-retry" btnText={STRINGS['Try again']} handleBtnPressed={onRefresh} btnContainerStyle={styles.retry} />
+            loads.loadProblem && loads.widgets.length === 0 ? (
+              // "Try again" as well as the pull: a pull is not discoverable in a browser, nor with a mouse.
+              <View testID="home-load-failed" style={styles.failure}>
+                <ScreenState problem={loads.loadProblem} onRetry={onRefresh} testID="home-load" />
               </View>
-            ) : !loads.loadFailed && !drewSomething ? (
+            ) : !loads.loadProblem && !drewSomething ? (
               <Text style={[styles.notice, { color: COLORS.grey595A5C }]} testID="home-empty">
                 Nothing to show here yet. Pull down to refresh.
               </Text>
@@ -230,5 +226,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   notice: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14, textAlign: 'center', marginHorizontal: 24, marginTop: 40 },
   orderBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 24 },
+  failure: { marginTop: 40 },
 });

@@ -7,7 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isUnauthorized } from '@/api/problem';
+import { isUnauthorized, type Problem } from '@/api/problem';
 import type { BookedCall, CustomerDetails, HomeComponent } from '@/api/records';
 import { logoutUser } from '@/components/utils/logout';
 import type { NavigationLike } from '@/components/utils/navigation';
@@ -41,8 +41,8 @@ const NO_CALLS: BookedCall[] = [];
 export interface HomeLoads {
   widgets: HomeComponent[];
   loading: boolean;
-  /** The last customer-details load failed (not a 401), so the screen can say why it is empty. */
-  loadFailed: boolean;
+  /** Why the last customer-details load failed (not a 401), so the screen can say why it is empty; null after a success. */
+  loadProblem: Problem | null;
   orderBar: boolean;
   formInProgress: boolean;
   kitTotal: number | undefined;
@@ -59,7 +59,7 @@ function withHeroesStrip(record: CustomerDetails): CustomerDetails {
 export function useHomeLoads(navigation: () => NavigationLike | null | undefined): HomeLoads {
   const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadProblem, setLoadProblem] = useState<Problem | null>(null);
   const [orderBar, setOrderBar] = useState(false);
   const [formInProgress, setFormInProgress] = useState(false);
   const { kitTotal, getResolveCartLink } = useKitTotal(TAG);
@@ -97,7 +97,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       const text = tagValue(value);
       if (text !== undefined) sessionRecorder.setCustomTag(key, text);
     }
-    setLoadFailed(false);
+    setLoadProblem(null);
     void rememberCustomer(record, store.getState().auth.user);
     refetchOrders();
     const newest = newestOrderDisplayId(record.orders);
@@ -120,7 +120,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
     const { auth } = store.getState();
     const known = knownCustomerType(auth.user);
     if (known && typeof auth.components?.customerType !== 'string') store.dispatch(setComponent({ ...auth.components, customerType: known }));
-    setLoadFailed(true);
+    setLoadProblem(problem);
     holdThenShow();
     // Once per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -163,5 +163,5 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
     void checkFormStatus();
   }, [checkFormStatus, refetchDetails]);
 
-  return { widgets, loading, loadFailed, orderBar, formInProgress, kitTotal, transplant, upcomingCalls, refresh };
+  return { widgets, loading, loadProblem, orderBar, formInProgress, kitTotal, transplant, upcomingCalls, refresh };
 }
