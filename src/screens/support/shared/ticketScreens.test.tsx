@@ -55,15 +55,24 @@ describe('topic browser and Home slider', () => {
     expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.FaqItem, params: { cat: 'order_related', item: { display_name: 'My product arrived damaged' } } });
   });
 
+  it("shows the opener's categories until the tree's owner has a newer load", async () => {
+    await open(Faq, { CategoryList: [customerCategories[0]], index: 0, key: 'order_related', sub: 'order_related', IsNewUser: false });
+    expect(await screen.findByTestId('faq-strip-order_related')).toBeTruthy();
+    // Nothing was cached, so the browser asked for the tree itself: its categories replace the opener's.
+    expect(await screen.findByTestId('faq-strip-refund')).toBeTruthy();
+  });
+
   it('shows a category with one visible topic inline', async () => {
     await open(Faq, { CategoryList: customerCategories, index: 2, key: 'refund', sub: 'refund', IsNewUser: false });
     expect(await screen.findByTestId('faq-body')).toBeTruthy();
     expect(screen.getByText('What is the 5-month money back promise?')).toBeTruthy();
   });
 
-  it.each([[{}], [{ category: [] }], [[]]])('a stored tree %j gives an empty body', async (stored) => {
+  it.each([[{}], [{ category: [] }], [[]]])('a stored tree %j, with no newer one to be had, gives an empty body', async (stored) => {
+    sandbox.use(http.get('*/get-category', () => HttpResponse.json({}, { status: 500 })));
     await open(Faq, { CategoryList: customerCategories, index: 0, key: 'order_related', sub: 'order_related' }, { ticketCategories: stored });
     expect(await screen.findByTestId('screen-FAQ')).toBeTruthy();
+    await settle(150);
     expect(screen.queryByTestId('faq-sub-0')).toBeNull();
   });
 
