@@ -14,6 +14,7 @@ import { BouncePressable } from '@/components/BouncePressable';
 import { useCameraFlow } from '@/components/cameraFlow';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
+import { JOURNEY_RECORDS, useRefreshRecords } from '@/data';
 import { useAppSelector } from '@/state/store';
 
 export const UPLOAD_FAILED = 'Image upload failed, please try again';
@@ -35,6 +36,7 @@ export function ScalpPhotoSheet({ visible, onClose, onUploaded, testID = 'scalp-
   const gender = useAppSelector((state) => state.auth.user?.gender);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
+  const refresh = useRefreshRecords();
 
   const upload = useCallback(
     async (picked: Picked) => {
@@ -57,10 +59,12 @@ export function ScalpPhotoSheet({ visible, onClose, onUploaded, testID = 'scalp-
         Alert.alert('Alert', UPLOAD_FAILED, [{ text: 'OK' }]);
         return;
       }
+      // My Hair Progress, open lower in the stack or opened next, shows the new photo.
+      void refresh([JOURNEY_RECORDS.scalpPhotos]);
       onClose();
       onUploaded();
     },
-    [caseId, onClose, onUploaded],
+    [caseId, onClose, onUploaded, refresh],
   );
 
   const camera = useCameraFlow(
