@@ -17,10 +17,17 @@ function AfterOrderCard({ step }: { step: AfterOrderStep }) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Text style={styles.h1}>{textOf(step.h1)}</Text>
-        <Text style={[styles.h2, { color: COLORS.grey757575 }]}>{textOf(step.h2)}</Text>
+        {/* The big first line is a step number; a longer text is cut on one line, so the heading keeps its room. */}
+        <Text style={styles.h1} numberOfLines={1} testID="after-order-step-number">
+          {textOf(step.h1)}
+        </Text>
+        <Text style={[styles.h2, { color: COLORS.grey757575 }]} numberOfLines={2}>
+          {textOf(step.h2)}
+        </Text>
       </View>
-      <Text style={[styles.h3, { color: COLORS.grey414042 }]}>{textOf(step.h3)}</Text>
+      <Text style={[styles.h3, { color: COLORS.grey414042 }]} numberOfLines={2}>
+        {textOf(step.h3)}
+      </Text>
     </View>
   );
 }
@@ -44,9 +51,9 @@ export function WhatHappenAfterOrder() {
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
   title: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 18, marginHorizontal: 16, marginBottom: 12 },
-  card: { height: 150, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 12, padding: 12, marginBottom: 12 },
+  card: { height: 150, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 12, padding: 12, marginBottom: 12, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center' },
-  h1: { fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 80, lineHeight: 90, color: '#F7DBD4', marginRight: 8 },
+  h1: { maxWidth: '20%', flexShrink: 0, fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 80, lineHeight: 90, color: '#F7DBD4', marginRight: 8 },
   h2: { width: '80%', flexShrink: 1, fontFamily: APP_FONTS.FredokaOneRegular, fontSize: 28 },
   h3: { fontFamily: APP_FONTS.NunitoSansRegular, fontSize: 14 },
 });

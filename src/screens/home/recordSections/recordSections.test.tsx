@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { CustomerDetails } from '@/api/records';
 import { customerDetailsSchema } from '@/api/schemas';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
+import { db } from '@/sandbox/db';
+import { customerDetailsFor } from '@/sandbox/fixtures/customer';
 import { GoogleReviews } from '@/screens/home/widgets/GoogleReviews';
 import { initialAuthState } from '@/state/auth';
 import { makeStore } from '@/state/store';
@@ -206,5 +208,27 @@ describe('drag and scroll events', () => {
       ['app_home_howorviaworks_scroll', 'HomeScreen'],
       ['app_home_whathappensafter_scroll', 'HomeScreen'],
     ]);
+  });
+});
+
+/** The sandbox customer's record, as the sandbox assembles it. */
+const sandboxRecord = () =>
+  customerDetailsFor(db.users.get('u-1002')!, { segmentSlug: 's', runningMonth: 1, orders: [], swirlVideos: [] }) as CustomerDetails;
+
+describe('the "What happens next" card', () => {
+  it.each([
+    ['the sandbox\'s step number', null],
+    ['a long first line', 'A doctor checks your case within a day'],
+  ])('with %s keeps the big first line to one line, and its heading and text drawn beside and under it', (_name, h1) => {
+    const steps = sandboxRecord().whatHappenAfterOrder!;
+    const first = h1 === null ? steps[0] : { ...steps[0], h1 };
+    renderWith({ whatHappenAfterOrder: [first] }, <WhatHappenAfterOrder />);
+    const number = screen.getByTestId('after-order-step-number');
+    expect(number.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(number.props.style)).toMatchObject({ fontSize: 80, maxWidth: '20%', flexShrink: 0 });
+    // The number is short: the heading beside it is what tells the step.
+    if (h1 === null) expect(String(first.h1).length).toBeLessThanOrEqual(2);
+    expect(screen.getByText(String(first.h2))).toBeTruthy();
+    expect(screen.getByText(String(first.h3))).toBeTruthy();
   });
 });
