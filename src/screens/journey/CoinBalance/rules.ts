@@ -1,9 +1,9 @@
 /** The coin wallet's rules: which transactions are listed and how each row reads. */
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/api/records';
 import type { CoinHistory, WalletTransaction } from '@/api/records/rewards';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The transactions with an amount that is present and not 0, in their order. */
