@@ -460,4 +460,6 @@ export const EN = {
   'OrderCancelFailed': 'Your cancellation could not be requested. Please try again.',
   'InvoiceDownloadFailed': 'The invoice could not be downloaded. Please try again.',
   'InvoiceOpened': 'The invoice has opened in a new tab.',
+  // Sign-up: why the name field dropped what was typed (emoji, digits, accented letters).
+  'Only Letters Allowed': 'Only Letters Allowed',
 } as const;

@@ -13,6 +13,7 @@ import { useScreenNameReporting } from '@/analytics';
 import type { AppParamList } from '@/app/navigation';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
 import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
+import { ScreenState } from '@/components/ScreenState';
 import { Circle, Path, Svg } from '@/components/Svg';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
@@ -83,6 +84,15 @@ export default function Account() {
       <View style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} testID="you-loading">
         <CustomSkeletonLoader />
       </View>
+    );
+  }
+
+  if (data.problem) {
+    return (
+      <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} testID="you-failed">
+        <CustomHeaderWithSearch title="You" back navigateBack={() => navigation.goBack()} />
+        <ScreenState problem={data.problem} onRetry={data.retry} testID="you-state" />
+      </SafeAreaView>
     );
   }
 

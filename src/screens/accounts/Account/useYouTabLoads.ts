@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logRequestFailure } from '@/api/clients';
+import type { Problem } from '@/api/problem';
 import type { BookedCall, CoinHistory, OrderRecord } from '@/api/records';
 import { isRecord } from '@/api/records';
 import { getUserPhoto } from '@/api/requests/account';
@@ -27,8 +28,10 @@ import {
 } from './rules';
 
 export interface YouTabData {
-  /** Until the first orders load settles. */
+  /** Until the first orders load settles (and again while "Try again" asks once more). */
   loading: boolean;
+  /** Why no orders load has succeeded yet; the tab shows it with "Try again" instead of an empty hub. */
+  problem: Problem | null;
   orders: OrderRecord[] | undefined;
   gridEntries: readonly MenuEntry[];
   kit: KitStatus | null;
@@ -40,6 +43,7 @@ export interface YouTabData {
 
 const INITIAL: YouTabData = {
   loading: true,
+  problem: null,
   orders: undefined,
   gridEntries: [],
   kit: null,
@@ -50,7 +54,12 @@ const INITIAL: YouTabData = {
 };
 
 
-export function useYouTabLoads(): YouTabData {
+export interface YouTabLoads extends YouTabData {
+  /** "Try again" after the first orders load failed. */
+  retry: () => void;
+}
+
+export function useYouTabLoads(): YouTabLoads {
   const store = useStore<RootState>();
   const [data, setData] = useState<YouTabData>(INITIAL);
   const alive = useRef(true);
@@ -83,6 +92,7 @@ export function useYouTabLoads(): YouTabData {
     update((previous) => ({
       ...previous,
       loading: false,
+      problem: null,
       orders: orderList,
       gridEntries,
       kit: nextKitStatus(previous.kit, finding),
@@ -91,8 +101,15 @@ export function useYouTabLoads(): YouTabData {
     // Once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ordersAt]);
+  const ordersProblem = orders.problem;
   useEffect(() => {
-    if (ordersFailedAt) update((previous) => (previous.loading ? { ...previous, loading: false } : previous));
+    if (!ordersFailedAt) return;
+    // A failed refresh keeps the hub the last load drew; without one there is nothing true to show.
+    update((previous) =>
+      previous.loading ? { ...previous, loading: false, problem: previous.orders ? null : ordersProblem } : previous,
+    );
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ordersFailedAt, update]);
 
   const { data: reportData } = report;
@@ -151,5 +168,10 @@ export function useYouTabLoads(): YouTabData {
     }, [runLoads]),
   );
 
-  return data;
+  const retry = useCallback(() => {
+    update((previous) => ({ ...previous, loading: true, problem: null }));
+    refetchers.current.orders();
+  }, [update]);
+
+  return { ...data, retry };
 }

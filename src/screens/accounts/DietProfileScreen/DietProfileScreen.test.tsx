@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
@@ -5,10 +6,12 @@ import Toast from 'react-native-toast-message';
 import type { SignUpQuestion } from '@/api/records';
 import { getDietPreference } from '@/api/requests/questionnaire';
 import { ROUTES } from '@/config/routes';
+import { makeQueryClient } from '@/data';
 import { db } from '@/sandbox/db';
 import { personOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
 import { CMS } from '@/sandbox/paths';
+import { DIET_PROFILE_RECORD } from '@/screens/accounts/shared/profileFields';
 import { initialAuthState } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
 import { makeStore } from '@/state/store';
@@ -47,13 +50,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(data: unknown = QUESTIONS) {
+async function open(data: unknown = QUESTIONS, queryClient?: QueryClient) {
   const { nav } = await renderOver(DietProfileScreen, {
     routeName: ROUTES.DietProfileScreen,
     from: ROUTES.UserProfileScreen,
     readyTestID: 'screen-DietProfileScreen',
     params: { data },
     store: makeStore({ auth: initialAuthState() }),
+    queryClient,
   });
   return nav;
 }
@@ -97,6 +101,21 @@ it('SAVE sends both answers, stores them and goes back to the profile', async ()
   const user = db.users.get('u-1002');
   expect(user && personOf(user).diet.replies).toMatchObject({ sdp3: 'veg', sdp4: '["U","south"]' });
   saves.stop();
+});
+
+it.each([
+  ['stored', 200, true],
+  ['refused', 500, false],
+])('a save the server %s leaves the diet answers shown elsewhere refreshed only when it went through', async (_name, status, refreshed) => {
+  if (status !== 200) sandbox.use(http.put(`${CMS}mobile/diet-response`, () => HttpResponse.json({}, { status })));
+  const queryClient = makeQueryClient();
+  // The profile screen's copy of the diet answers, as it holds it below the editor.
+  queryClient.setQueryData([DIET_PROFILE_RECORD, null], QUESTIONS);
+  await open(QUESTIONS, queryClient);
+  fireEvent.press(screen.getByTestId('diet-tile-egg'));
+  await pressSave();
+  await waitFor(() => expect(toast.mock.calls.length > 0 || queryClient.getQueryState([DIET_PROFILE_RECORD, null])?.isInvalidated).toBe(true));
+  expect(queryClient.getQueryState([DIET_PROFILE_RECORD, null])?.isInvalidated).toBe(refreshed);
 });
 
 it('a cuisine reply that is not JSON starts with no chip selected, and nothing stored saves ids only', async () => {

@@ -9,7 +9,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenNameReporting } from '@/analytics';
-import { isOk, logRequestFailure } from '@/api/clients';
+import { logRequestFailure } from '@/api/clients';
 import { putDietResponse } from '@/api/requests/questionnaire';
 import type { AppParamList } from '@/app/navigation';
 import { CustomButton } from '@/components/CustomButton';
@@ -18,6 +18,8 @@ import { CustomToast } from '@/components/CustomToast';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { bodyOf, useWrite } from '@/data';
+import { DIET_PROFILE_RECORD } from '@/screens/accounts/shared/profileFields';
 
 import { DietOptions } from './DietOptions';
 import {
@@ -41,24 +43,27 @@ export default function DietProfileScreen() {
   const insets = useSafeAreaInsets();
   const [questions] = useState(() => readQuestions(route.params?.data));
   const [choices, setChoices] = useState<DietChoices>(() => initialChoices(questions));
-  const [saving, setSaving] = useState(false);
+  const write = useWrite<DietChoices>({
+    write: (chosen) => bodyOf(TAG, () => putDietResponse(dietAnswer(chosen))),
+    refreshes: [DIET_PROFILE_RECORD],
+  });
+  const saving = write.isPending;
   const savingRef = useRef(false);
 
   const save = async () => {
     // One save at a time: a second answer would go back a second time, past the profile.
     if (savingRef.current) return;
     savingRef.current = true;
-    setSaving(true);
-    let saved = false;
     try {
-      saved = isOk(await putDietResponse(dietAnswer(choices)));
+      await write.run(choices);
+      navigation.goBack();
     } catch (error) {
+      // The choices stay as they are, so SAVE can be pressed again.
       logRequestFailure(TAG, error);
+      CustomToast({ type: CONFIG.toastTypeError, title: 'Could not update, please try again' });
+    } finally {
+      savingRef.current = false;
     }
-    savingRef.current = false;
-    setSaving(false);
-    if (saved) navigation.goBack();
-    else CustomToast({ type: CONFIG.toastTypeError, title: 'Could not update, please try again' });
   };
 
   return (

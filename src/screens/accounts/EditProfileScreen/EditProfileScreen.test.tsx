@@ -1,12 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ProfileDetails } from '@/api/records';
 import { DropDown } from '@/components/DropDown';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
+import { useProfileDetails } from '@/data';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
 import { db } from '@/sandbox/db';
@@ -17,7 +22,7 @@ import { initialAuthState } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
 import { makeStore } from '@/state/store';
 import { pickedPhoto } from '@/test/mocks/imagePicker';
-import { renderOver } from '@/test/render';
+import { Providers, renderOver } from '@/test/render';
 import { captureBodies } from '@/test/sandboxRequests';
 
 import EditProfileScreen from './index';
@@ -181,6 +186,45 @@ describe('saving', () => {
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.EditProfileScreen);
     expect(field('edit-name').props.value).toBe('Priya Menon');
     ageBodies.stop();
+  });
+});
+
+describe('a save seen from the screen below', () => {
+  const Stack = createNativeStackNavigator();
+  /** Shows the profile record's name, as the profile screen does. */
+  function ProfileBelow() {
+    const profile = useProfileDetails();
+    return <Text testID="below-name">{profile.data?.first_name ?? ''}</Text>;
+  }
+
+  it.each([
+    ['both parts stored', false, ROUTES.UserProfileScreen],
+    ['the second part refused', true, ROUTES.EditProfileScreen],
+  ])('with %s, the profile below shows what the server holds', async (_name, refuseSecond, endsOn) => {
+    if (refuseSecond) sandbox.use(http.put(`${API}user-details`, () => HttpResponse.json({}, { status: 500 })));
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <Providers store={makeStore({ auth: { ...initialAuthState(), user: CUSTOMER } })}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ROUTES.UserProfileScreen} component={ProfileBelow} />
+            <Stack.Screen name={ROUTES.EditProfileScreen} component={EditProfileScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    await waitFor(() => expect(screen.getByTestId('below-name').props.children).toBe('Priya'));
+    act(() => nav.navigate(ROUTES.EditProfileScreen, { data: PROFILE }));
+    await screen.findByTestId('screen-EditProfileScreen');
+    type('edit-name', 'Priya Menon');
+    await pressUpdate();
+
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(endsOn));
+    await waitFor(() => expect(screen.getByTestId('below-name', { includeHiddenElements: true }).props.children).toBe('Priya Menon'));
+    if (refuseSecond) {
+      expect(toasts()).toEqual([['error', 'Something went wrong', 'bottom']]);
+      expect(field('edit-name').props.value).toBe('Priya Menon');
+    } else expect(toasts()).toEqual([['success', 'Profile', 'top']]);
   });
 });
 

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import { isOk, logRequestFailure } from '@/api/clients';
+import { logRequestFailure } from '@/api/clients';
 import type { ProfileDetails, ProfileUpdate } from '@/api/records';
 import { putUserGenderLanguageResponse, updateUserProfile } from '@/api/requests/account';
 import type { AppParamList } from '@/app/navigation';
@@ -24,7 +24,7 @@ import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { COLORS } from '@/config/theme';
-import { useProfileDetails } from '@/data';
+import { bodyOf, useProfileDetails, useRefreshRecords, useWrite } from '@/data';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { Masked } from '@/platform/Masked';
@@ -54,6 +54,8 @@ import { useProfilePhoto } from './useProfilePhoto';
 const TAG = 'EditProfileScreen';
 const SCREEN = ROUTES.EditProfileScreen;
 const EMAIL_EXAMPLE = 'yourname@example.com';
+/** What a saved profile changes: the profile record, and the customer record that carries its name. */
+const PROFILE_RECORDS = ['profile', 'customer-details'] as const;
 const LANGUAGE_ITEMS = PROFILE_LANGUAGES.map((name) => ({ label: name, value: name }));
 
 const showError = (title: string, message?: string) =>
@@ -105,6 +107,21 @@ function ProfileEditorForm({ profile }: { profile: ProfileDetails }) {
   const savingRef = useRef(false);
   const edited = useRef<EditedFields>({ age: false, alternateEmail: false, language: false });
   const photo = useProfilePhoto();
+  const refresh = useRefreshRecords();
+  const save = useWrite<ProfileForm>({
+    write: async (values) => {
+      // The server takes null for an alternate e-mail the user removed.
+      await bodyOf('profile save', () => updateUserProfile(profileEdits(values, edited.current) as unknown as ProfileUpdate));
+      try {
+        await bodyOf('age and language save', () => putUserGenderLanguageResponse(ageLanguageEdits(values, edited.current, profile)));
+      } catch (error) {
+        // The first half is stored: whoever shows the profile shows what the server now holds.
+        void refresh(PROFILE_RECORDS);
+        throw error;
+      }
+    },
+    refreshes: PROFILE_RECORDS,
+  });
   const fixed = fixedFields(profile);
   const changed = hasChanges(start, form);
 
@@ -156,22 +173,17 @@ function ProfileEditorForm({ profile }: { profile: ProfileDetails }) {
     if (missesMandatoryField(form)) {
       showError(MANDATORY_FIELDS);
     } else {
-      let saved = false;
       try {
-        // The server takes null for an alternate e-mail the user removed.
-        const first = await updateUserProfile(profileEdits(form, edited.current) as unknown as ProfileUpdate);
-        if (isOk(first)) saved = isOk(await putUserGenderLanguageResponse(ageLanguageEdits(form, edited.current, profile)));
-      } catch (error) {
-        logRequestFailure(TAG, error);
-      }
-      if (saved) {
+        await save.run(form);
         CustomToast({ type: CONFIG.toastTypeSuccess, title: STRINGS['Profile'], message: STRINGS['Profile changes updated successfully !'] });
         savingRef.current = false;
         if (navigation.canGoBack()) {
           navigation.goBack();
           return;
         }
-      } else {
+      } catch (error) {
+        // The form stays as the user left it, so "Update" can be pressed again.
+        logRequestFailure(TAG, error);
         showError('Something went wrong', 'Please try again');
       }
     }

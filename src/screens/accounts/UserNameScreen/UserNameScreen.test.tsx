@@ -65,6 +65,17 @@ afterEach(() => {
 });
 
 describe('UserNameScreen', () => {
+  it.each([
+    ['an emoji', 'Riya 😀', 'Riya ', ['Only Letters Allowed']],
+    ['a digit', 'Riya9', 'Riya', ['Only Letters Allowed']],
+    ['letters and blanks only', 'Riya N', 'Riya N', []],
+  ])('a name typed with %s keeps its letters and says why anything else went', (_case, typed, kept, said) => {
+    open();
+    fireEvent.changeText(screen.getByTestId('signup-name'), typed);
+    expect(screen.getByTestId('signup-name').props.value).toBe(kept);
+    expect(toasts()).toEqual(said);
+  });
+
   it('registers the user, stores the gender, waits 2 s and opens the code screen', async () => {
     const { nav, store } = open();
     fill('Riya9 N.', '29', 'F');

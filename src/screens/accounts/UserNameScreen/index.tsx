@@ -36,7 +36,7 @@ import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
-import { showRequestFailure, SIGN_IN_NOTICES } from '@/screens/accounts/shared/notices';
+import { showRequestFailure, showShortError, SIGN_IN_NOTICES } from '@/screens/accounts/shared/notices';
 import { useKeyboardShown } from '@/screens/accounts/shared/useKeyboardShown';
 import { setUserData } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -44,8 +44,8 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { GenderTiles } from './GenderTiles';
 import {
   AGE_MAX_LENGTH,
+  applyNameInput,
   cleanAge,
-  cleanName,
   genderAnswer,
   registrationRequest,
   type SignUpGender,
@@ -185,6 +185,13 @@ export default function UserNameScreen() {
     );
   }
 
+  // As the phone field does for a refused entry: the user hears why a character did not appear.
+  const onName = (text: string) => {
+    const input = applyNameInput(text);
+    if (input.dropped) showShortError(STRINGS['Only Letters Allowed']);
+    setFirstName(input.name);
+  };
+
   const valid = validateField({ first_name: firstName, age, gender });
   return (
     <DismissKeyboard>
@@ -203,7 +210,7 @@ export default function UserNameScreen() {
             textInputProps={{
               placeholder: SIGN_UP_TEXTS.namePlaceholder,
               value: firstName,
-              onChangeText: (text) => setFirstName(cleanName(text)),
+              onChangeText: onName,
               autoCapitalize: 'none',
               testID: 'signup-name',
             }}

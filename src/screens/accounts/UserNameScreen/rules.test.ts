@@ -1,6 +1,7 @@
 import { CONFIG } from '@/config/config';
 
 import {
+  applyNameInput,
   cleanAge,
   cleanName,
   genderAnswer,
@@ -19,6 +20,14 @@ describe('the fields', () => {
     ['José', 'Jos'],
   ])('the name %j keeps %j', (typed, kept) => {
     expect(cleanName(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['Aarav Sharma', { name: 'Aarav Sharma', dropped: false }],
+    ['Aarav 🙂', { name: 'Aarav ', dropped: true }],
+    ['', { name: '', dropped: false }],
+  ])('a name change %j keeps %j', (typed, result) => {
+    expect(applyNameInput(typed)).toEqual(result);
   });
 
   it.each([

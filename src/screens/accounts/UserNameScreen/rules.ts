@@ -23,6 +23,15 @@ export interface SignUpDetails {
 /** The name keeps only the letters A to Z, a to z and blanks. */
 export const cleanName = (text: string): string => removeSpecialCharaterFromString(text);
 
+/**
+ * A change of the name field: the name it keeps, and whether something typed or pasted was
+ * dropped (an emoji, a digit, an accented letter), so the page can say why it did not appear.
+ */
+export function applyNameInput(text: string): { name: string; dropped: boolean } {
+  const name = cleanName(text);
+  return { name, dropped: name !== text };
+}
+
 /** The age keeps digits (and "+", which then fails the check below). */
 export const cleanAge = (text: string): string => removeSpecialCharacterFromNumber(text).slice(0, AGE_MAX_LENGTH);
 

@@ -3,17 +3,14 @@
  * their hooks) and the diet questions. Each runs by itself and keeps what an earlier load brought
  * when it fails.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { logRequestFailure } from '@/api/clients';
-import { isOk } from '@/api/clients';
 import type { Problem } from '@/api/problem';
 import type { HairTestReportData, ProfileDetails, SignUpQuestion } from '@/api/records';
 import { getDietPreference } from '@/api/requests/questionnaire';
-import { useMountedTimers } from '@/components/utils/useMountedTimers';
-import { useHairTestReport, useProfileDetails } from '@/data';
+import { badData, bodyOf, useHairTestReport, useProfileDetails, useRecord } from '@/data';
 import { logger } from '@/platform/logger';
-import { readDietQuestions, readProfile, readReport } from '@/screens/accounts/shared/profileFields';
+import { DIET_PROFILE_RECORD, readDietQuestions, readProfile, readReport } from '@/screens/accounts/shared/profileFields';
 
 const TAG = 'UserProfileScreen';
 
@@ -38,26 +35,27 @@ export interface ProfileLoads {
   loadDiet: () => Promise<void>;
 }
 
+async function loadDietQuestions(): Promise<SignUpQuestion[]> {
+  const body = await bodyOf(TAG, () => getDietPreference());
+  const questions = readDietQuestions(body?.data);
+  if (!questions) {
+    logger.warn(TAG, 'diet questions missing from the answer');
+    throw badData();
+  }
+  return questions;
+}
+
 export function useProfileLoads(): ProfileLoads {
   const profileRecord = useProfileDetails();
   const reportRecord = useHairTestReport();
-  const [dietQuestions, setDietQuestions] = useState<SignUpQuestion[] | undefined>(undefined);
-  const [dietLoading, setDietLoading] = useState(true);
-  const { mounted } = useMountedTimers();
-
-  const loadDiet = useCallback(async () => {
-    try {
-      const res = await getDietPreference();
-      if (isOk(res)) {
-        const questions = readDietQuestions(res.data?.data);
-        if (!questions) logger.warn(TAG, 'diet questions missing from the answer');
-        else if (mounted.current) setDietQuestions(questions);
-      }
-    } catch (error) {
-      logRequestFailure(TAG, error);
-    }
-    if (mounted.current) setDietLoading(false);
-  }, [mounted]);
+  // Shown only until the first diet load settles; later loads keep what an earlier one brought.
+  const dietRecord = useRecord(DIET_PROFILE_RECORD, loadDietQuestions);
+  const dietQuestions = dietRecord.data;
+  const dietLoading = dietRecord.isPending;
+  // The record's refetch is a new function every render; the screen's focus effect needs a stable one.
+  const refetchDiet = useRef(dietRecord.refetch);
+  refetchDiet.current = dietRecord.refetch;
+  const loadDiet = useCallback(async () => refetchDiet.current(), []);
 
   // The records load as the screen opens; later calls ask again.
   const opened = useRef(false);
@@ -66,11 +64,11 @@ export function useProfileLoads(): ProfileLoads {
   const refetchRef = useRef({ refetchProfile, refetchReport });
   refetchRef.current = { refetchProfile, refetchReport };
   const reload = useCallback(() => {
-    void loadDiet();
     if (!opened.current) {
       opened.current = true;
       return;
     }
+    void loadDiet();
     refetchRef.current.refetchProfile();
     refetchRef.current.refetchReport();
   }, [loadDiet]);

@@ -202,6 +202,9 @@ export function isDietAnswered(question: SignUpQuestion | null | undefined): boo
   return hasValue(dietAnswerOf(question));
 }
 
+/** The diet answers' record name: the diet profile's save refreshes it wherever it is shown. */
+export const DIET_PROFILE_RECORD = 'diet-profile';
+
 /** The diet questions in an answer's `data`, or undefined when the body holds no list. */
 export function readDietQuestions(data: unknown): SignUpQuestion[] | undefined {
   const questions = (data as { questions?: unknown } | null | undefined)?.questions;
