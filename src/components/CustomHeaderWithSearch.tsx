@@ -14,6 +14,9 @@ export interface CustomHeaderWithSearchProps {
   bg?: string;
 }
 
+/** A title longer than the row wraps once; past that it is cut. */
+export const TITLE_LINES = 2;
+
 export function CustomHeaderWithSearch({ title = '', back = false, navigateBack, navigation, bg }: CustomHeaderWithSearchProps) {
   const goBack = () => {
     if (navigateBack) navigateBack();
@@ -26,7 +29,8 @@ export function CustomHeaderWithSearch({ title = '', back = false, navigateBack,
           <AppIcon type={ICON_TYPE.Ionicon} name="arrow-back-outline" size={25} color={COLORS.grey3E3E3E} />
         </Pressable>
       ) : null}
-      <Text style={[styles.title, { color: COLORS.grey3E3E3E }]} numberOfLines={1}>
+      {/* Two lines, so a long title ("FREQUENTLY ASKED QUESTIONS" on a narrow phone) shows whole. */}
+      <Text style={[styles.title, { color: COLORS.grey3E3E3E }]} numberOfLines={TITLE_LINES} testID="screen-header-title">
         {title}
       </Text>
     </View>
