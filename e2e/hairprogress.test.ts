@@ -43,7 +43,12 @@ test('a photo uploaded from the Home card shows first in My Hair Progress; the v
 
   await tiles.first().click();
   await page.getByTestId('hair-photo-footer').waitFor({ timeout: 10_000 });
-  await page.getByTestId('photo-viewer-back').click();
+  // The viewer closes from a back arrow at its top left.
+  const back = page.getByTestId('photo-viewer-back');
+  const box = await back.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box && box.x + box.width < width / 2 && box.y < 120, 'the back arrow sits at the top left');
+  await back.click();
   await page.getByTestId('hair-photo-footer').waitFor({ state: 'detached', timeout: 10_000 });
 
   const before = await tiles.count();
