@@ -3,6 +3,7 @@
  * kit total, the Stage-6 switch, the bars, the ticket and prescription look-ups.
  */
 import { ANALYTICS_EVENTS, MO_EVENTS } from '@/analytics/events';
+import { firstDeliveredOrder } from '@/api/orderRules';
 import type { HomeComponent, OrderRecord, SupportTicket } from '@/api/records';
 import { isRecord } from '@/api/records';
 import { CONFIG } from '@/config/config';
@@ -131,8 +132,7 @@ export function hairTestBarReport(inProgress: boolean, phoneNumber: unknown): Ha
 
 /** The newest delivered order of the store's list (newest first), if any. */
 export function newestDeliveredOrder(orders: unknown): OrderRecord | undefined {
-  if (!Array.isArray(orders)) return undefined;
-  return orders.find((order): order is OrderRecord => isRecord(order) && order.status === 'delivered');
+  return firstDeliveredOrder(orders);
 }
 
 /** Whether a prescription answer carries anything: an empty body means there is none yet. */

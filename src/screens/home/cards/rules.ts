@@ -4,6 +4,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { isDeliveredOrder, isVoidOrder, liveOrders } from '@/api/orderRules';
 import type { DietPlanData, OrderRecord, RecentCallSlot } from '@/api/records';
 import { isRecord } from '@/api/records/guards';
 import { type StoredOrders, storedOrders } from '@/api/storedOrders';
@@ -11,7 +12,7 @@ import { isOneHourBeforeOrAhead } from '@/components/utils/upcomingCalls';
 
 /** The live orders (every status but "void"), newest first as stored. */
 export function liveOrdersOf(orders: StoredOrders): OrderRecord[] {
-  return storedOrders(orders).filter((order) => order.status !== 'void');
+  return liveOrders(storedOrders(orders));
 }
 
 /**
@@ -44,8 +45,9 @@ const WINDOWS = {
  */
 export function reorderLook(orders: StoredOrders, now: Dayjs = dayjs()): ReorderLook | 'hidden' | null {
   for (const order of storedOrders(orders)) {
-    if (order.status === 'void') continue;
-    if (order.status !== 'delivered') return 'hidden';
+    // Asked of the entry as a plain value: the order stays typed for the checks below.
+    if (isVoidOrder(order as unknown)) continue;
+    if (!isDeliveredOrder(order as unknown)) return 'hidden';
     const age = ageInDays(order.created_at, now);
     if (age === null) return 'hidden';
     const window = order.is_bulk_order === true ? WINDOWS.bulk : WINDOWS.ordinary;
