@@ -14,9 +14,10 @@ import { logRequestFailure, updateUserDetails } from '@/api';
 import type { AppParamList } from '@/app/navigation';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { useWrite } from '@/data';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
-import { onboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
+import { onboardingAnswer, PROFILE_ANSWER_RECORDS } from '@/screens/accounts/shared/onboardingAnswers';
 import { useAppSelector } from '@/state';
 
 import { createAnswerTransaction } from './answerTransaction';
@@ -39,6 +40,12 @@ export default function LanguageSelectScreen() {
   const insets = useSafeAreaInsets();
   const phone = useAppSelector((s) => s.auth.user?.phone_number);
   const transaction = useMemo(() => createAnswerTransaction(), []);
+  // The language is part of the profile: once stored, whoever shows the profile loads it again.
+  const saveLanguage = useWrite<{ transactionId: string; language: string }>({
+    write: ({ transactionId, language }) =>
+      updateUserDetails(transactionId, onboardingAnswer(LANGUAGE_QUESTION, LANGUAGE_QUESTION, language)),
+    refreshes: PROFILE_ANSWER_RECORDS,
+  });
   const [sending, setSending] = useState<string | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -74,7 +81,7 @@ export default function LanguageSelectScreen() {
       logger.warn(TAG, 'language answer not sent: no transaction');
     } else {
       try {
-        await updateUserDetails(transactionId, onboardingAnswer(LANGUAGE_QUESTION, LANGUAGE_QUESTION, choice.name));
+        await saveLanguage.run({ transactionId, language: choice.name });
         stored = true;
       } catch (error) {
         logRequestFailure(TAG, error);

@@ -17,7 +17,7 @@ import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
+import { onboardingAnswer, registrationTransactionId, useProfileAnswerWrite } from '@/screens/accounts/shared/onboardingAnswers';
 import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
 import { useAppSelector } from '@/state';
 
@@ -39,6 +39,8 @@ export default function UserBirthDateScreen() {
 
   const enabled = canContinue(parts, new Date());
 
+  const storeAnswer = useProfileAnswerWrite(TAG, 'age');
+
   const onContinue = async () => {
     const age = ageOf(parts, new Date());
     if (age === null || age < MINIMUM_AGE || sending.current) return;
@@ -50,7 +52,7 @@ export default function UserBirthDateScreen() {
       logger.warn(TAG, 'age answer not sent: no registration transaction');
     } else {
       const answer = onboardingAnswer(CONFIG.ageQuestionId, CONFIG.ageQuestion, age);
-      stored = await storeOnboardingAnswer(TAG, 'age', transactionId, answer);
+      stored = await storeAnswer(transactionId, answer);
     }
     sending.current = false;
     if (!mounted.current) return;

@@ -17,7 +17,7 @@ import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { onboardingAnswer, registrationTransactionId, storeOnboardingAnswer } from '@/screens/accounts/shared/onboardingAnswers';
+import { onboardingAnswer, registrationTransactionId, useProfileAnswerWrite } from '@/screens/accounts/shared/onboardingAnswers';
 import { OnboardingFrame } from '@/screens/accounts/shared/OnboardingFrame';
 import { setUserData, useAppDispatch, useAppSelector } from '@/state';
 
@@ -44,6 +44,8 @@ export default function UserGenderScreen() {
     writeGender(value);
   };
 
+  const storeAnswer = useProfileAnswerWrite(TAG, 'gender');
+
   const onContinue = async () => {
     if (!gender || sending.current) return;
     sending.current = true;
@@ -54,7 +56,7 @@ export default function UserGenderScreen() {
       logger.warn(TAG, 'gender answer not sent: no registration transaction');
     } else {
       const answer = onboardingAnswer(CONFIG.genderQuestionId, CONFIG.genderQuestion, gender);
-      stored = await storeOnboardingAnswer(TAG, 'gender', transactionId, answer);
+      stored = await storeAnswer(transactionId, answer);
     }
     sending.current = false;
     if (!mounted.current) return;

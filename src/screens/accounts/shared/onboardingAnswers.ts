@@ -3,10 +3,13 @@
  * reads of the sign-up answers kept in `auth.userDetails` (an untyped record filled by several
  * screens).
  */
+import { useCallback } from 'react';
+
 import { isOk, logRequestFailure } from '@/api/clients';
 import type { TransactionAnswer } from '@/api/records';
 import { updateUserDetails } from '@/api/requests/questionnaire';
 import { CONFIG } from '@/config/config';
+import { badData, useWrite } from '@/data';
 import { logger } from '@/platform/logger';
 
 /** One onboarding answer, always "In-Progress" and from the app. */
@@ -39,6 +42,29 @@ export async function storeOnboardingAnswer(
     logRequestFailure(tag, error);
   }
   return false;
+}
+
+/** What a gender, age or language answer changes on the server: the profile, and the customer record's user. */
+export const PROFILE_ANSWER_RECORDS = ['profile', 'customer-details'] as const;
+
+/**
+ * `storeOnboardingAnswer` for an answer that changes the profile (gender, age, language): once
+ * stored, every screen showing the profile or the customer record loads it again.
+ */
+export function useProfileAnswerWrite(tag: string, subject: string) {
+  const write = useWrite<{ transactionId: string; answer: TransactionAnswer }, boolean>({
+    write: async ({ transactionId, answer }) => {
+      // Logged where it failed; the screen only needs to know it did not go through.
+      if (!(await storeOnboardingAnswer(tag, subject, transactionId, answer))) throw badData();
+      return true;
+    },
+    refreshes: PROFILE_ANSWER_RECORDS,
+  });
+  const { run } = write;
+  return useCallback(
+    (transactionId: string, answer: TransactionAnswer) => run({ transactionId, answer }).catch(() => false),
+    [run],
+  );
 }
 
 const textOrEmpty = (value: unknown): string =>
