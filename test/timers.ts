@@ -20,3 +20,12 @@ export async function pause(ms: number): Promise<void> {
     else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+/**
+ * Lets what a screen started land: waits `ms` inside act (moved on, under fake timers), so the
+ * answers in flight and the updates they make are flushed. For a check that something did NOT
+ * happen meanwhile; a test waiting for something to show uses `waitFor` or a `findBy` query.
+ */
+export function settle(ms = 60): Promise<void> {
+  return pause(ms);
+}

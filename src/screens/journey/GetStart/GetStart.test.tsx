@@ -1,5 +1,5 @@
 /** The daily tasks, the order status bar and the treatment-start question, against the sandbox. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
@@ -20,6 +20,7 @@ import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
 import { sheetsSettled } from '@/test/sheets';
+import { settle } from '@/test/timers';
 
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
@@ -28,7 +29,6 @@ const ORDERS = [
   { id: 70031, order_display_id: '#ORV10473', status: 'shipped' },
   { id: 70024, status: 'delivered' },
 ];
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const events = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
 const ALL_TASK = `${CONFIG.DEV_API_ENDPOINT}allTask`;
 

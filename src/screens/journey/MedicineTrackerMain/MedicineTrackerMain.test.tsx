@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +14,7 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 import MedicineTrackerMain from './index';
 import { dayKeyOf } from './rules';
@@ -22,7 +23,6 @@ const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-ses
 const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session-u-1001', first_name: 'Aarav', gender: 'M' };
 const REWARDS = `${CONFIG.DEV_API_ENDPOINT}cms/rewards/`;
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const engagementEvents = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
 const analyticsEvents = () => productAnalytics.callsTo('logEvent').map((c) => c.args[0]);
 
@@ -33,7 +33,7 @@ async function open(person = CUSTOMER) {
     preloadedState: { auth: { ...initialAuthState(), user: person } },
   });
   await screen.findByTestId('screen-MedicineTracker');
-  await settle();
+  await settle(40);
   return result;
 }
 
@@ -45,7 +45,7 @@ async function selectServerToday() {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
     if (dayKeyOf(day) === key) {
       fireEvent.press(screen.getByTestId(`day-strip-${day.getDate()}`));
-      await settle();
+      await settle(40);
       return;
     }
   }
@@ -68,7 +68,7 @@ describe('MedicineTrackerMain', () => {
 
     await selectServerToday();
     fireEvent.press(screen.getByTestId('log-pp-serum'));
-    await settle();
+    await settle(40);
     fireEvent.press(screen.getByTestId('log-pp-iron'));
     await waitFor(() => expect(screen.getByText('3 days')).toBeTruthy());
     expect(screen.getByTestId('taken-pp-serum')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('MedicineTrackerMain', () => {
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reward-popup'));
-    await settle();
+    await settle(40);
     expect(screen.queryByTestId('reward-popup')).toBeNull();
     expect(engagementEvents()).toContain('app_build_a_habit_medicine_streak_complete_popup_close');
   });
@@ -99,7 +99,7 @@ describe('MedicineTrackerMain', () => {
   ])('%s opens %s after its event', async (testID, route, event) => {
     const { nav } = await open();
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await settle(40);
     expect(nav.getCurrentRoute()?.name).toBe(route);
     expect(engagementEvents()).toContain(event);
     if (route === ROUTES.MyStreak) expect(nav.getCurrentRoute()?.params).toMatchObject({ currentStreakDays: 2, slug: 'a 3 Day Streak!' });
@@ -109,7 +109,7 @@ describe('MedicineTrackerMain', () => {
   it('opens the month grid with its pickers and reports each opening', async () => {
     await open();
     fireEvent.press(screen.getByTestId('tracker-month'));
-    await settle();
+    await settle(40);
     expect(screen.getByTestId('tracker-grid')).toBeTruthy();
     expect(screen.getByText('Sun')).toBeTruthy();
     expect(engagementEvents()).toContain('app_build_a_habit_medicine_calendar_dropdown');

@@ -1,5 +1,5 @@
 /** My Hair Progress, My Journey and the Home scalp photo card against the sandbox. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
@@ -17,6 +17,7 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 // The image viewer measures its pictures natively; here it draws only its header and footer.
 jest.mock('react-native-image-viewing', () => {
@@ -32,7 +33,6 @@ jest.mock('react-native-image-viewing', () => {
 });
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function open(Screen: React.ComponentType<any>, auth: object = {}) {
   return renderScreen(Screen, {

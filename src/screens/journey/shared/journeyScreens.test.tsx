@@ -18,9 +18,9 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 const USER = { userId: 'u-1002', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const events = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
 const DAY = 86_400_000;
 
@@ -64,7 +64,7 @@ describe('CoinBalance', () => {
     expect(screen.getByText('Reward ID: rwd-1')).toBeTruthy();
     expect(events()).toContain('app_build_a_habit_landed_med_coin_balance');
     fireEvent.press(screen.getByTestId('wallet-redeem'));
-    await settle();
+    await settle(40);
     expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.MyCartScreen, params: { landing_page: 'CoinBalance', orig_referrer: 'RedeemCoins' } });
   });
 
@@ -190,7 +190,7 @@ describe('MedFAQ and MedTC', () => {
     sandbox.use(http.get(`${CONFIG.DEV_API_ENDPOINT}cms/rewards/faqs`, answer));
     open(MedFAQ, ROUTES.MedFAQ);
     await screen.findByTestId('screen-MedFAQ');
-    await settle();
+    await settle(40);
     expect(screen.getByText('FREQUENTLY ASKED QUESTIONS')).toBeTruthy();
   });
 });
@@ -204,7 +204,7 @@ describe('MedicineIntroScreen', () => {
     await waitFor(() => expect(screen.getByText('START NOW')).toBeTruthy());
     expect(events()).toEqual(expect.arrayContaining(['app_build_a_habit_medicine_onboarding_screen_1', 'app_build_a_habit_landed_med_onboarding_2']));
     fireEvent.press(screen.getByTestId('intro-button'));
-    await settle();
+    await settle(40);
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MedicineTracker);
     expect(await deviceStorage.getItem(STORAGE_KEYS.BuildHabitIntro)).toBe('1');
   });

@@ -6,12 +6,12 @@ import { sandbox } from '@/sandbox/node';
 import type { OrderCategory } from '@/screens/shop/shared/orders';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 import { EUTrackKitScreen } from './index';
 
 const TRACK = '*/tracking/api/v1/track-order';
 const scan = (bucket: string, timestamp: string) => ({ clickpost_status_bucket_description: bucket, timestamp });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function draw(options: { scans?: unknown; status?: OrderCategory; orderDate?: string; fail?: boolean }) {
   const setDeliveryDate = jest.fn();

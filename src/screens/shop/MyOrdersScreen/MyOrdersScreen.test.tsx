@@ -12,6 +12,7 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 import MyOrdersScreen from './index';
 
@@ -31,7 +32,6 @@ async function open(params?: Record<string, unknown>, user: typeof CUSTOMER = CU
 const cardNames = () => screen.queryAllByTestId('order-card-name').map((node) => node.props.children);
 const cardIds = () => screen.queryAllByTestId(/^order-card-#/).map((node) => node.props.testID.replace('order-card-', ''));
 /** Lets the list's batched drawing finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 
 beforeEach(() => {
@@ -77,7 +77,7 @@ describe('My Orders', () => {
     expect(cardIds()).toEqual(['#ORV10473']);
     expect(screen.getByTestId('orders-search').props.value).toBe('999');
     expect(screen.getByTestId('orders-search').props.keyboardType).toBe('numeric');
-    await settle();
+    await settle(50);
   });
 
   it('a pull-to-refresh shows all orders under "All" and keeps the search text', async () => {

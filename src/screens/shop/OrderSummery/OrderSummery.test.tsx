@@ -25,6 +25,7 @@ import { initialAuthState } from '@/state/auth';
 import { renderScreen } from '@/test/render';
 import { captureRequests } from '@/test/sandboxRequests';
 import { settled } from '@/test/sheets';
+import { settle } from '@/test/timers';
 
 import OrderSummery from './index';
 
@@ -46,7 +47,6 @@ async function open(item: unknown) {
 }
 
 /** Lets the ticket check and the tracking request answer. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const row = (label: string) => screen.getByTestId(`order-action-${label}`);
 const rowLabels = () => screen.queryAllByTestId(/^order-action-[A-Z]/).map((node) => node.props.testID.replace('order-action-', ''));
 const isGrey = (label: string) => within(row(label)).queryByTestId('order-action-grey') !== null;

@@ -22,9 +22,9 @@ import { makeStore, type RootState } from '@/state/store';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderOver, renderScreen } from '@/test/render';
 import { captureBodies } from '@/test/sandboxRequests';
+import { settle } from '@/test/timers';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const events = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
 
 function open(Screen: React.ComponentType<any>, routeName: string, params?: object, auth: object = {}) {
@@ -59,7 +59,7 @@ describe('BookCallScreen', () => {
     posted.stop();
     expect(events()).toContain('app_coach_confirm_call');
     fireEvent.press(screen.getByTestId('booked-dialog'));
-    await settle();
+    await settle(40);
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.HomeScreen);
     expect(bookingsOf(db.users.get('u-1002')!).some((c) => c.status === 'active' && c.reminder_date === first.slotTime)).toBe(true);
   });
@@ -122,7 +122,7 @@ describe('MeetHairCoachScreen', () => {
     expect(await screen.findByText('Upcoming call')).toBeTruthy();
     expect(screen.getByText('Meera Iyer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reschedule-0'));
-    await settle();
+    await settle(40);
     expect(nav.getCurrentRoute()).toMatchObject({ name: ROUTES.BookCallScreen, params: { faq: false, is_transplant: true } });
   });
 

@@ -1,5 +1,5 @@
 /** The help hub and the help answer against the sandbox. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { loadSchemas } from '@/api/schemas/later';
@@ -16,10 +16,10 @@ import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya Rao & Co', gender: 'F' };
 const LEAD = { userId: 'u-1001', phone_number: '9876543210', token: 'sbx-session-u-1001', first_name: 'Aarav', gender: 'M' };
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const events = () => engagement.callsTo('trackEvent').map((c) => c.args[0]);
 
 async function open(Screen: React.ComponentType<any>, person = CUSTOMER, params?: object, auth: object = {}) {

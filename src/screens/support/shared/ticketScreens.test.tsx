@@ -24,9 +24,9 @@ import { initialAuthState } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
+import { settle } from '@/test/timers';
 
 const CUSTOMER = { userId: 'u-1002', phone_number: '+919123456780', token: 'sbx-session-u-1002', first_name: 'Priya', gender: 'F' };
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const tree = categoryTree();
 const customerCategories = visibleCategories(tree, { newUser: false, slot: false });
 
