@@ -15,8 +15,9 @@ import tseslint from 'typescript-eslint';
 // below it; `import type` may name any layer's types, since types leave nothing in the bundle and
 // no order to load in. Most of src/app (the registry, the navigators, the tab bar, start-up) sits
 // on top, since it puts the screens together; the push and update entries that Home starts sit
-// below the areas. Areas are ordered too: Home draws widgets of every other area, so it comes last.
-const AREAS = ['shop', 'hairtest', 'accounts', 'journey', 'support', 'videos', 'home'];
+// below the areas. Areas are ordered too: what several areas draw sits in src/screens/shared, first;
+// Home draws widgets of most other areas; the success stories draw Home's heroes and reviews.
+const AREAS = ['shared', 'shop', 'hairtest', 'accounts', 'journey', 'support', 'home', 'videos'];
 const under = (alias) => [alias, `${alias}/*`];
 const LAYERS = [
   { files: ['src/platform/**'], imports: under('@/platform') },
