@@ -14,6 +14,7 @@ import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
 import { type AuthState, initialAuthState, setUserInfo } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 
@@ -93,6 +94,24 @@ describe('loading the profile', () => {
     expect(screen.UNSAFE_getAllByProps({ name: 'face-man-profile' }).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByProps({ name: 'face-woman-profile' })).toEqual([]);
     expect(screen.getByTestId('profile-row-Preferred Language')).toHaveTextContent('Preferred Language');
+  });
+
+  describe('with a profile load that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('after %s it shows the error, and "Try again" loads the profile', async (kind) => {
+      const profile = failRequests('get', `${API}customer/:id/user-details`, kind);
+      await deviceStorage.setItem('token', LEAD.token);
+      renderScreen(UserProfileScreen, {
+        routeName: ROUTES.UserProfileScreen,
+        preloadedState: { auth: { ...initialAuthState(), user: LEAD } },
+      });
+      await screen.findByTestId('profile-state-error', {}, { timeout: 4000 });
+      expect(screen.queryByTestId('profile-edit')).toBeNull();
+      profile.recover();
+      fireEvent.press(screen.getByTestId('profile-state-retry'));
+      expect(await screen.findByTestId('screen-UserProfileScreen', {}, { timeout: 4000 })).toBeTruthy();
+    });
   });
 
   // A profile that did not load is never drawn as an empty one (",Others"), nor opened in the editor.

@@ -15,6 +15,7 @@ import { chosenReport } from '@/sandbox/handlers/result';
 import { sandbox } from '@/sandbox/node';
 import { deviceStorage } from '@/state';
 import { initialAuthState } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { renderScreen } from '@/test/render';
 import { pause } from '@/test/timers';
@@ -238,6 +239,20 @@ describe('ResultScreen, failures', () => {
     fireEvent.press(screen.getByTestId('result-retry'));
     expect(await screen.findByTestId('floating-bar', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByTestId('result-retry')).toBeNull();
+  });
+
+  describe('with a report load that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('after %s it says the result did not load, and the retry brings it', async (kind) => {
+      const report = failRequests('post', REPORT_URL, kind);
+      open('male-lead-user');
+      expect(await screen.findByTestId('result-retry', {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.queryByTestId('floating-bar')).toBeNull();
+      report.recover();
+      fireEvent.press(screen.getByTestId('result-retry'));
+      expect(await screen.findByTestId('floating-bar', {}, { timeout: 4000 })).toBeTruthy();
+    });
   });
 
   it('keeps the earlier report when a pull-to-refresh fails', async () => {

@@ -14,6 +14,7 @@ import { personOf, transactionsOf } from '@/sandbox/handlers/customerState';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
 import { deviceStorage, initialAuthState, makeStore } from '@/state';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { Providers } from '@/test/render';
 
@@ -187,6 +188,22 @@ describe('the diet questionnaire', () => {
 
     fireEvent.press(screen.getByTestId('diet-plan-retry'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.ArticleDetailScreen), { timeout: 4000 });
+  });
+
+  describe('with a plan read that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('after %s it says so, and the retry opens the plan', async (kind) => {
+      const { nav } = await openDiet(DIET_QUESTIONS.slice(3).map((q) => ({ ...q, firstQuestion: true })));
+      await question('sdp4');
+      const plan = failRequests('post', `${CMS}custom/diet-plan`, kind);
+      fireEvent.press(screen.getByTestId('diet-tile-Bengali'));
+      await screen.findByTestId('diet-end-planFailed', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('skeleton-spinner')).toBeNull();
+      plan.recover();
+      fireEvent.press(screen.getByTestId('diet-plan-retry'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.ArticleDetailScreen), { timeout: 4000 });
+    });
   });
 
   it('tells the user when the plan is still being prepared', async () => {
