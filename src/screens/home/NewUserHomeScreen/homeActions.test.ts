@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { CONFIG } from '@/config/config';
+import { fetchTicketHistory, makeQueryClient } from '@/data';
 import { db } from '@/sandbox/db';
 import { ordersOf } from '@/sandbox/handlers/orders';
 import { sandbox } from '@/sandbox/node';
@@ -18,6 +19,8 @@ beforeEach(async () => {
 });
 
 const fakeNavigation = () => ({ navigate: jest.fn() });
+/** The ticket history's own load, over a cache of the test's own. */
+const loadTickets = () => fetchTicketHistory(makeQueryClient(), CUSTOMER.userId);
 const opened = (navigation: ReturnType<typeof fakeNavigation>) => navigation.navigate.mock.calls.map((call) => [call[0], call[1]]);
 
 describe('getTickets', () => {
@@ -27,23 +30,23 @@ describe('getTickets', () => {
     ['its _id', 'tkt-64f1a2b3c4d5e6f708090a0b'],
   ])('opens the ticket named by %s', async (_case, id) => {
     const navigation = fakeNavigation();
-    await getTickets(navigation, id);
+    await getTickets(navigation, id, loadTickets);
     expect(opened(navigation)).toEqual([['Ticket Support', { item: expect.objectContaining({ ticketNumber: 40017 }) }]]);
   });
 
   it('opens the history without an id, and nothing for an id that matches no ticket', async () => {
     const navigation = fakeNavigation();
-    await getTickets(navigation, false);
-    await getTickets(navigation, '99999');
+    await getTickets(navigation, false, loadTickets);
+    await getTickets(navigation, '99999', loadTickets);
     expect(opened(navigation)).toEqual([['Issue History', { ticketList: [expect.objectContaining({ ticketNumber: 40017 })] }]]);
   });
 
   it('opens nothing for an empty list or a failed request', async () => {
     const navigation = fakeNavigation();
     sandbox.use(http.get(`${API}get-case-ticket`, () => HttpResponse.json([])));
-    await getTickets(navigation, false);
+    await getTickets(navigation, false, loadTickets);
     sandbox.use(http.get(`${API}get-case-ticket`, () => HttpResponse.json({}, { status: 500 })));
-    await getTickets(navigation, false);
+    await getTickets(navigation, false, loadTickets);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,8 @@
  * and the latest prescription. Each reads the user and orders as they are when it runs; a failed
  * request opens nothing. None rejects.
  */
-import { getTicketHistory, isOk, latestPrescription, logRequestFailure } from '@/api';
+import { isOk, latestPrescription, logRequestFailure } from '@/api';
+import type { SupportTicket } from '@/api/records';
 import { handleDietRedirection } from '@/components/utils/dietRedirection';
 import { type NavigationLike, openRoute } from '@/components/utils/navigation';
 import { prescriptionPageUrl } from '@/config/addresses';
@@ -22,12 +23,18 @@ export function getDietPlan(navigation: NavigationLike | null | undefined, getSt
   return handleDietRedirection(navigation, token, userId);
 }
 
-/** One ticket (by `_id` or number) or, without an id, the ticket history; nothing for an empty list. */
-export async function getTickets(navigation: NavigationLike | null | undefined, ticketId: unknown): Promise<void> {
+/**
+ * One ticket (by `_id` or number) or, without an id, the ticket history; nothing for an empty list.
+ * `loadTickets` is the ticket history's own load (its record hook's fetch), so the history screen
+ * opened here and every other copy share one record.
+ */
+export async function getTickets(
+  navigation: NavigationLike | null | undefined,
+  ticketId: unknown,
+  loadTickets: () => Promise<SupportTicket[]>,
+): Promise<void> {
   try {
-    const res = await getTicketHistory();
-    if (!isOk(res)) return;
-    const tickets: unknown[] = Array.isArray(res.data) ? res.data : [];
+    const tickets = await loadTickets();
     if (tickets.length === 0) return;
     if (namesTicket(ticketId)) {
       const ticket = findTicket(tickets, ticketId);

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 
+import type { SupportTicket } from '@/api/records';
 import { FirebaseHandler, linkHost, type PushEventMessage } from '@/app/push';
 import { goToShortVideoScreen } from '@/components/utils/contentRouter';
 import { type NavigationLike, openRoute } from '@/components/utils/navigation';
@@ -26,6 +27,8 @@ export interface RedirectDeps {
   /** The Home screen's navigation, read when an action runs. */
   navigation: () => NavigationLike | null | undefined;
   getState: () => RootState;
+  /** The ticket history, loaded through its record (a link may open one ticket or the list). */
+  loadTickets: () => Promise<SupportTicket[]>;
   /** The treatment-start prompt asked for by a link. */
   onYesNo: () => void;
   /** Shows the product video pop-up with a video id that may play. */
@@ -66,7 +69,7 @@ export function createRedirector(deps: RedirectDeps): Redirector {
         void getDietPlan(nav(), deps.getState);
         return;
       case 'tickets':
-        void getTickets(nav(), action.ticketId);
+        void getTickets(nav(), action.ticketId, deps.loadTickets);
         return;
       case 'prescription':
         later(action.delayMs, () => void openLatestPrescription(nav(), deps.getState));
@@ -161,6 +164,7 @@ export function useRedirections(deps: RedirectDeps, beforeSetup: () => void) {
     const redirector = createRedirector({
       navigation: () => depsRef.current.navigation(),
       getState: () => depsRef.current.getState(),
+      loadTickets: () => depsRef.current.loadTickets(),
       onYesNo: () => depsRef.current.onYesNo(),
       onProductVideo: (videoId) => depsRef.current.onProductVideo(videoId),
     });

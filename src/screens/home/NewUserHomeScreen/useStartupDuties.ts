@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 
 import { ANALYTICS_EVENTS, LogAnalyticsEvent, LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { NavigationLike } from '@/components/utils/navigation';
+import { useFetchTicketHistory } from '@/data';
 import { type RootState, useAppSelector } from '@/state/store';
 
 import {
@@ -53,7 +54,8 @@ export function useStartupDuties({ navigation, onYesNo, onProductVideo }: Startu
 
   useEffect(() => setEngagementUser(user), [user]);
 
-  useRedirections({ navigation, getState: store.getState, onYesNo, onProductVideo }, () => {
+  const loadTickets = useFetchTicketHistory();
+  useRedirections({ navigation, getState: store.getState, loadTickets, onYesNo, onProductVideo }, () => {
     void LogAnalyticsEvent(ANALYTICS_EVENTS.HOME_REACHED, { UserId: store.getState().auth.user?.phone_number });
     void getAppInfo(navigation());
   });
