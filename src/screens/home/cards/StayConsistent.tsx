@@ -13,6 +13,7 @@ import type { ContentItem } from '@/api/records';
 import { getComponentContents } from '@/api/requests/content';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
+import { ScreenState } from '@/components/ScreenState';
 import { IMAGES } from '@/config/images';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
@@ -42,7 +43,7 @@ export function StayConsistent() {
     setTitle((current) => stayConsistentTitle(orders, current));
   }, [orders, userInfo, setTitle]);
 
-  useCardLoad({
+  const load = useCardLoad({
     name: 'stayConsistent',
     load: () => getComponentContents(SLUG),
     triggers: [userInfo],
@@ -55,7 +56,15 @@ export function StayConsistent() {
     onFailure: (error) => logRequestFailure(TAG, error),
   });
 
-  if (videos.length === 0) return null;
+  if (videos.length === 0) {
+    // A failure is said, with "Try again"; an answer without videos leaves no card.
+    if (!load.problem) return null;
+    return (
+      <View testID="stay-consistent-failed" style={styles.failure}>
+        <ScreenState problem={load.problem} onRetry={load.retry} testID="stay-consistent-state" />
+      </View>
+    );
+  }
 
   const play = (index: number) => {
     LogMoenageEvent(MO_EVENTS.app_learn_and_explore_video_clicked, { screen_name: 'HomeScreen' });
@@ -86,6 +95,7 @@ export function StayConsistent() {
 }
 
 const styles = StyleSheet.create({
+  failure: { marginVertical: 12, marginHorizontal: 15 },
   rail: { paddingHorizontal: 16, gap: 12 },
   tile: { width: 152, height: 256 },
   picture: { width: 152, height: 256, borderRadius: 12 },

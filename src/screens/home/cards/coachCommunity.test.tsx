@@ -8,6 +8,7 @@ import { COMPONENT_CONTENTS } from '@/sandbox/fixtures/content';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
 import { setUserInfo } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD } from '@/test/malformed';
 import { captureRequests } from '@/test/sandboxRequests';
 
@@ -47,6 +48,21 @@ describe('EUCoachTips', () => {
 });
 
 describe('StayConsistent', () => {
+  describe('a load that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('(%s) shows the failure with "Try again"; after recovery a retry shows the videos', async (kind) => {
+      const failing = failRequests('get', `${CMS}mobile/:slug/component-contents`, kind);
+      show(StayConsistent);
+      const retry = await screen.findByTestId('stay-consistent-state-retry', {}, { timeout: 3000 });
+      expect(retry).toHaveTextContent('Try again');
+      failing.recover();
+      fireEvent.press(retry);
+      expect(await screen.findByTestId('stay-consistent-2', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('stay-consistent-failed')).toBeNull();
+    });
+  });
+
   it.each([
     ['only void orders', [order('void', 3)], "Let's Get Started"],
     ['a pending order', [order('pending', 3)], 'Learn and Explore'],
