@@ -89,8 +89,8 @@ export const successStoryBannerSchema = z.looseObject({ imageUrl: text, youTubeU
 
 /** The customer-details record, kept whole in the store's `components`. */
 export const customerDetailsSchema = z.looseObject({
-  /** The case id. */
-  id: idText,
+  /** The case id as the server sent it (a number or a text); the store keeps it as text (`caseIdOf`). */
+  id: numOrText,
   user_id: idText,
   user: optionalRecord(customerProfileSchema),
   /** "ordered", "lead", or anything else (the hair test is not finished). */

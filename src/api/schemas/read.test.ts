@@ -55,6 +55,15 @@ describe('schemas keep what they do not know', () => {
     expect(parsed).toEqual({ id: 'q1', future: { a: 1 }, optionMap: [{ value: 'v', hint: 'h' }] });
   });
 
+  it.each<[unknown, unknown]>([
+    [5002, 5002],
+    ['case-5002', 'case-5002'],
+    [{ id: 1 }, undefined],
+    [Number.NaN, undefined],
+  ])('keeps the case id %j as the server sent it (the booking sends it on as received)', (id, kept) => {
+    expect(customerDetailsSchema.parse({ id }).id).toEqual(kept);
+  });
+
   it('reads a record of the wrong kind inside a record as absent', () => {
     expect(customerDetailsSchema.parse({ user: 'nobody', case: [1], component: 'oops' })).toEqual({});
   });
