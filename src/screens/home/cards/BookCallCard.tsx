@@ -2,7 +2,8 @@
  * The coach call card: the customer's booked call while it stands (up to an hour past its start),
  * otherwise the invitation to book one, from the customer-details record. It asks for the case's
  * latest calls on first show, on each focus change of Home and on each new order list, and draws
- * nothing until the first answer (nor without an invitation to draw).
+ * nothing until the first answer (nor without an invitation to draw). A first load that fails is
+ * said in the card's place, with "Try again", rather than leaving Home without the card.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
@@ -17,7 +18,8 @@ import { CachedImage } from '@/components/CachedImage';
 import { CustomButton } from '@/components/CustomButton';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { SectionFailure } from '@/screens/home/contentSections/SectionFailure';
+import { useHomePlaceState } from '@/screens/shared';
 import { useAppSelector } from '@/state/store';
 
 import { CARD_BORDER, CardHeader } from './CardHeader';
@@ -56,7 +58,7 @@ export function BookCallCard({ txtHeader }: BookCallCardProps) {
   const promo = useAppSelector((state) => firstPromo(state.auth.components));
   const [view, setView] = useHomePlaceState<CallCardView>('callView', BLANK_CALL_VIEW);
 
-  useCardLoad({
+  const load = useCardLoad({
     name: 'lastThreeslot',
     load: async () => (await lastThreeslot(caseId)).data as unknown,
     triggers: [caseId, userInfo, isFocused],
@@ -65,7 +67,16 @@ export function BookCallCard({ txtHeader }: BookCallCardProps) {
     onFailure: (error) => logRequestFailure(TAG, error),
   });
 
-  if (view.kind === 'blank' || !promo) return null;
+  if (!promo) return null;
+  if (view.kind === 'blank') {
+    if (!load.problem) return null;
+    return (
+      <View testID="home-book-call-card">
+        <CardHeader title={txtHeader} />
+        <SectionFailure content={load} testID="home-book-call-failed" />
+      </View>
+    );
+  }
 
   const book = () => navigation.navigate(ROUTES.BookCallScreen, { faq: 'app_home_screen' });
   const readFaqs = () => {

@@ -4,25 +4,26 @@
  * both are asked once for the card's life.
  *
  * The button waits for the plan: until its request has answered 200 a press neither reports nor
- * opens anything (it would open an empty questionnaire), and a press after a failed request asks
- * again, carrying on once the plan arrives or saying why it could not.
+ * opens anything (it would open an empty questionnaire). A failed plan, or failed texts with none
+ * to show, is said under the header with "Try again", which asks again for what failed: a guessed
+ * "Build my plan" would send a customer with a plan to build another one.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import { isOk, logRequestFailure } from '@/api/clients';
-import { ProblemError, toProblem, userMessage } from '@/api/problem';
+import { ProblemError, toProblem } from '@/api/problem';
 import type { DietPlanData } from '@/api/records';
 import { dietPlan, getCustomContents } from '@/api/requests/content';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomToast } from '@/components/CustomToast';
 import { goToShortVideoScreen } from '@/components/utils/contentRouter';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { SectionFailure } from '@/screens/home/contentSections/SectionFailure';
+import { useHomePlaceState } from '@/screens/shared';
 import { useAppSelector } from '@/state/store';
 
 import { CardHeader } from './CardHeader';
@@ -32,7 +33,7 @@ import { useCardLoad } from './useCardLoad';
 const TAG = 'DietPlan';
 const ONCE: readonly unknown[] = [];
 
-type PlanState = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; plan: DietPlanData | null };
+type PlanState = { kind: 'pending' } | { kind: 'ready'; plan: DietPlanData | null };
 
 interface CardContent {
   content?: string;
@@ -45,7 +46,6 @@ export function DietPlan() {
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const [planState, setPlanState] = useHomePlaceState<PlanState>('plan', { kind: 'pending' });
   const [content, setContent] = useHomePlaceState<CardContent>('content', {});
-  const asking = useRef(false);
 
   const askPlan = async (): Promise<DietPlanData | null> => {
     const res = await getCustomContents<DietPlanData>(CONFIG.customDietPlan, {
@@ -57,18 +57,15 @@ export function DietPlan() {
     return plan && typeof plan === 'object' ? (plan as DietPlanData) : null;
   };
 
-  useCardLoad({
+  const planLoad = useCardLoad({
     name: 'dietPlanState',
     load: askPlan,
     triggers: ONCE,
     onAnswer: (plan) => setPlanState({ kind: 'ready', plan }),
-    onFailure: (error) => {
-      logRequestFailure(TAG, error);
-      setPlanState({ kind: 'failed' });
-    },
+    onFailure: (error) => logRequestFailure(TAG, error),
   });
 
-  useCardLoad({
+  const contentLoad = useCardLoad({
     name: 'dietPlanContent',
     load: dietPlan,
     triggers: ONCE,
@@ -91,31 +88,25 @@ export function DietPlan() {
   };
 
   const myPlan = () => {
-    if (planState.kind === 'ready') {
-      openPlan(planState.plan);
-      return;
-    }
-    if (planState.kind === 'pending' || asking.current) return;
-    asking.current = true;
-    askPlan()
-      .then((plan) => {
-        setPlanState({ kind: 'ready', plan });
-        openPlan(plan);
-      })
-      .catch((error: unknown) => {
-        logRequestFailure(TAG, error);
-        CustomToast({ type: CONFIG.toastTypeError, title: userMessage(toProblem(error)), position: 'bottom' });
-      })
-      .finally(() => {
-        asking.current = false;
-      });
+    if (planState.kind === 'ready') openPlan(planState.plan);
+  };
+
+  const failed = {
+    problem: (planState.kind === 'pending' ? planLoad.problem : null) ?? (Object.keys(content).length === 0 ? contentLoad.problem : null),
+    retry: () => {
+      if (planLoad.problem) planLoad.retry();
+      if (contentLoad.problem) contentLoad.retry();
+    },
   };
 
   const picture = typeof content.image === 'string' && content.image !== '' ? { uri: content.image } : undefined;
   return (
     <View testID="diet-plan-card">
       <CardHeader title="Diet Plan" />
-      <ImageBackground source={picture} resizeMode="stretch" style={[styles.block, { backgroundColor: COLORS.greyF7F7F7 }]} imageStyle={styles.picture}>
+      {failed.problem ? (
+        <SectionFailure content={failed} testID="diet-plan-failed" />
+      ) : (
+        <ImageBackground source={picture} resizeMode="stretch" style={[styles.block, { backgroundColor: COLORS.greyF7F7F7 }]} imageStyle={styles.picture}>
         <Text style={[styles.text, { color: COLORS.grey212121 }]}>{typeof content.content === 'string' ? content.content : ''}</Text>
         <CustomButton
           testID="diet-plan-button"
@@ -124,6 +115,7 @@ export function DietPlan() {
           btnContainerStyle={styles.button}
         />
       </ImageBackground>
+      )}
     </View>
   );
 }

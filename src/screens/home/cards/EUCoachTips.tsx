@@ -1,7 +1,7 @@
 /**
  * The hair coaches' tips: a header, then one swipeable gradient card per tip with page dots. The
  * tips are asked once for the widget's life (Home's refresh flag does not ask again); without
- * them only the header shows.
+ * them only the header shows, above the failure and "Try again" when the ask failed.
  */
 import React, { useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,8 @@ import { CachedImage } from '@/components/CachedImage';
 import { CustomCarousel } from '@/components/CustomCarousel';
 import { Gradient } from '@/components/Gradient';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { SectionFailure } from '@/screens/home/contentSections/SectionFailure';
+import { useHomePlaceState } from '@/screens/shared';
 
 import { CardHeader } from './CardHeader';
 import { useCardLoad } from './useCardLoad';
@@ -60,7 +61,7 @@ export function EUCoachTips({ txtHeader }: EUCoachTipsProps) {
   const [tips, setTips] = useHomePlaceState<CoachTip[]>('tips', []);
   const activeTip = useRef(0);
 
-  useCardLoad({
+  const load = useCardLoad({
     name: 'coachTips',
     load: coachTips,
     triggers: ONCE,
@@ -91,7 +92,9 @@ export function EUCoachTips({ txtHeader }: EUCoachTipsProps) {
           PaginationActiveDot={[styles.dot, { backgroundColor: COLORS.grey4B4B4B }]}
           PaginationInActiveDot={[styles.dot, { backgroundColor: COLORS.grey4B4B4B }]}
         />
-      ) : null}
+      ) : (
+        <SectionFailure content={load} testID="coach-tips-failed" />
+      )}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The reorder card: a few weeks after the customer's latest live order was delivered, an offer to
  * order again. Whether it shows and in which look follows from that order's age (`reorderLook`),
- * decided again on each new order list; its texts come from the server.
+ * decided again on each new order list; its texts come from the server. A shown card whose texts
+ * failed to load says so with "Try again" instead of an offer without words.
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
@@ -15,7 +16,8 @@ import { CustomButton } from '@/components/CustomButton';
 import { cdnPicture } from '@/config/images';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { SectionFailure } from '@/screens/home/contentSections/SectionFailure';
+import { useHomePlaceState } from '@/screens/shared';
 import { useAppSelector } from '@/state/store';
 
 import { CardHeader } from './CardHeader';
@@ -49,7 +51,7 @@ export function ReorderKit({ txtHeader }: ReorderKitProps) {
     if (decided !== null) setLook(decided);
   }, [orders, userInfo, setLook]);
 
-  useCardLoad({
+  const load = useCardLoad({
     name: 'reorderKit',
     load: reorderKit,
     triggers: [userInfo],
@@ -59,6 +61,14 @@ export function ReorderKit({ txtHeader }: ReorderKitProps) {
   });
 
   if (look === 'hidden') return null;
+  if (load.problem && Object.keys(content).length === 0) {
+    return (
+      <View testID="reorder-card">
+        <CardHeader title={txtHeader} />
+        <SectionFailure content={load} testID="reorder-failed" />
+      </View>
+    );
+  }
   const shown = LOOKS[look];
   const green = shown.button === 'green';
 

@@ -1,7 +1,8 @@
 /**
  * The welcome card: in the first week of a first-time customer's only live order, the welcome
  * video, until it has been opened. The decision is taken on first show and on each new order list
- * only, so an opened video leaves the card until Home loads its orders again.
+ * only, so an opened video leaves the card until Home loads its orders again. A shown card whose
+ * video failed to load says so with "Try again" instead of an empty picture.
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
@@ -14,7 +15,8 @@ import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { goToShortVideoScreen } from '@/components/utils/contentRouter';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { SectionFailure } from '@/screens/home/contentSections/SectionFailure';
+import { useHomePlaceState } from '@/screens/shared';
 import { setVideowatched } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
@@ -46,7 +48,7 @@ export function Welcome() {
     setShown(showsWelcome(orders, watched.current));
   }, [orders, userInfo, decidedFor, setDecidedFor, setShown]);
 
-  useCardLoad({
+  const load = useCardLoad({
     name: 'welcomeVideo',
     load: welcomeVideo,
     triggers: ONCE,
@@ -56,6 +58,7 @@ export function Welcome() {
   });
 
   if (!shown) return null;
+  if (load.problem && Object.keys(video).length === 0) return <SectionFailure content={load} testID="welcome-failed" />;
 
   const open = () => {
     void goToShortVideoScreen(navigation, { componentAttributes: { contentLink: video.swirlId }, type: 'video' });

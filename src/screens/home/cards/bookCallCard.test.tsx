@@ -5,10 +5,11 @@ import { ROUTES } from '@/config/routes';
 import { bookingsOf } from '@/sandbox/handlers/calls';
 import { API } from '@/sandbox/paths';
 import { setUserInfo } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { captureRequests } from '@/test/sandboxRequests';
 
-import { bookCall, calls, customer, Given, logged, order, place, setUpCardTests,show } from './cardTestKit';
+import { bookCall, calls, customer, Given, logged, order, place, retriesAfterFailure, setUpCardTests, show } from './cardTestKit';
 import { BookCallCard } from './index';
 
 setUpCardTests();
@@ -70,11 +71,17 @@ describe('BookCallCard', () => {
     if (given.caseId === '') expect(requests.matching('GET', 'lastThreeslots')).toEqual([]);
   });
 
-  it('stays blank and logs when the latest calls cannot be had', async () => {
-    place(`${API}lastThreeslots/:caseId`, { message: 'down' }, 500);
-    show(Card);
-    await waitFor(() => expect(logged).toContain('warn BookCallCard'));
-    expect(screen.queryByTestId('home-book-call-card')).toBeNull();
+  describe('a first load that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('(%s) is logged and said under the header with "Try again"; a retry after recovery shows the promo', async (kind) => {
+      const failing = failRequests('get', `${API}lastThreeslots/:caseId`, kind);
+      show(Card);
+      expect(await screen.findByTestId('home-book-call-failed', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.getByText('Talk to your hair coach')).toBeTruthy();
+      expect(logged).toContain('warn BookCallCard');
+      await retriesAfterFailure(failing, 'home-book-call-failed', 'home-book-call-promo');
+    });
   });
 
   const GOOD = [{ status: 'active', reminder_date: dayjs().add(1, 'day').toISOString(), unanswered_count: 0 }];

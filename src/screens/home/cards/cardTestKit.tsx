@@ -2,6 +2,7 @@
  * What the Home card tests share: the signed-in customer, the card renderer over a session store
  * of given orders and records, the sandbox helpers, and the hooks that record the cards' events.
  */
+import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -77,4 +78,17 @@ export function setUpCardTests(): void {
     });
   });
   afterEach(() => jest.restoreAllMocks());
+}
+
+/**
+ * With a card's load failing (`failing`), waits for the failure and "Try again" in the card's place
+ * (`failedId`, as given to SectionFailure), recovers, retries, and waits for `shownId`.
+ */
+export async function retriesAfterFailure(failing: { recover: () => void }, failedId: string, shownId: string): Promise<void> {
+  const retry = await screen.findByTestId(`${failedId}-state-retry`, {}, { timeout: 3000 });
+  expect(retry).toHaveTextContent('Try again');
+  failing.recover();
+  fireEvent.press(retry);
+  expect(await screen.findByTestId(shownId, {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.queryByTestId(failedId)).toBeNull();
 }

@@ -12,7 +12,7 @@ import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD } from '@/test/malformed';
 import { captureRequests } from '@/test/sandboxRequests';
 
-import { calls, CUSTOMER, order, place, setUpCardTests,show } from './cardTestKit';
+import { calls, CUSTOMER, order, place, retriesAfterFailure, setUpCardTests, show } from './cardTestKit';
 import { ChatWithHairExpert, Community, EUCoachTips, StayConsistent } from './index';
 
 setUpCardTests();
@@ -30,6 +30,18 @@ describe('EUCoachTips', () => {
     // A swipe that settles on the same tip reports nothing.
     [0, 1, 1, 0, 1].forEach(swipeTo);
     expect(calls.filter((c) => c.includes('app_tip_of_day_scroll'))).toHaveLength(3);
+  });
+
+  describe('a load that fails', () => {
+    shortRequestTimeout();
+
+    it.each(FAILURES)('(%s) shows the failure with "Try again" under the header; a retry after recovery shows the tips', async (kind) => {
+      const failing = failRequests('get', `${API}coachTips`, kind);
+      show(() => <EUCoachTips txtHeader="Tips from your coach" />);
+      expect(await screen.findByTestId('coach-tips-failed', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.getByText('Tips from your coach')).toBeTruthy();
+      await retriesAfterFailure(failing, 'coach-tips-failed', 'coach-tip-1');
+    });
   });
 
   it.each([

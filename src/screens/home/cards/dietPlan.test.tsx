@@ -5,9 +5,10 @@ import Toast from 'react-native-toast-message';
 import { ROUTES } from '@/config/routes';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
+import { failRequests, type FailureKind, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD } from '@/test/malformed';
 
-import { calls, logged, place, setUpCardTests,show } from './cardTestKit';
+import { calls, logged, place, retriesAfterFailure, setUpCardTests, show } from './cardTestKit';
 import { DietPlan } from './index';
 
 setUpCardTests();
@@ -50,19 +51,28 @@ describe('DietPlan', () => {
     });
   });
 
-  it('asks again with a message when pressed after a failed plan request', async () => {
-    planAnswer({ message: 'down' }, 500);
-    const { nav } = show(DietPlan);
-    await waitFor(() => expect(logged).toContain('warn DietPlan'));
-    fireEvent.press(screen.getByTestId('diet-plan-button'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect(nav.getCurrentRoute()?.name).toBe('ScreenUnderTest');
-    expect(calls).toEqual([]);
+  describe('a load that fails', () => {
+    shortRequestTimeout();
 
-    planAnswer({ data: { provider: 'sdp', dirty: true, questions: [] } });
-    fireEvent.press(screen.getByTestId('diet-plan-button'));
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(ROUTES.SmartDietPlan));
-    expect(calls).toHaveLength(2);
+    const failing = (which: 'plan' | 'texts', kind: FailureKind) =>
+      which === 'plan' ? failRequests('post', `${CMS}custom/diet-plan`, kind) : failRequests('get', `${API}dietPlan`, kind);
+
+    it.each<['plan' | 'texts', FailureKind]>([...FAILURES.map((kind) => ['plan', kind] as const), ['texts', '500']])(
+      'of the %s (%s) is said under the header with "Try again"; a retry after recovery shows the card, whose button opens the plan',
+      async (which, kind) => {
+        const failure = failing(which, kind);
+        const { nav } = show(DietPlan);
+        expect(await screen.findByTestId('diet-plan-failed', {}, { timeout: 3000 })).toBeTruthy();
+        expect(screen.getByText('Diet Plan')).toBeTruthy();
+        if (which === 'plan') expect(logged).toContain('warn DietPlan');
+        await retriesAfterFailure(failure, 'diet-plan-failed', 'diet-plan-button');
+        await screen.findByText(/diet plan built around/);
+        fireEvent.press(screen.getByTestId('diet-plan-button'));
+        await waitFor(() => expect(nav.getCurrentRoute()?.name).not.toBe('ScreenUnderTest'));
+        expect(calls[0]).toBe('engagement app_diet_home_clicked {"screen_name":"HomeScreen"}');
+        expect(Toast.show).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('keeps its header and button when the card content is malformed', async () => {

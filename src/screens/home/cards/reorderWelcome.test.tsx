@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@/config/routes';
 import { API } from '@/sandbox/paths';
 import { setUserInfo } from '@/state/auth';
+import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 
-import { calls, order, place, setUpCardTests,show } from './cardTestKit';
+import { calls, order, place, retriesAfterFailure, setUpCardTests, show } from './cardTestKit';
 import { ReorderKit, Welcome } from './index';
 
 setUpCardTests();
+shortRequestTimeout();
 
 describe('ReorderKit', () => {
   const Card = () => <ReorderKit txtHeader="Running low?" />;
@@ -48,6 +50,13 @@ describe('ReorderKit', () => {
     expect(screen.queryByTestId('reorder-card')).toBeNull();
   });
 
+  it.each(FAILURES)('(%s) says a failed load of its texts with "Try again"; a retry after recovery shows the offer', async (kind) => {
+    const failing = failRequests('get', `${API}v2/reorderKit`, kind);
+    show(Card, { orders: [order('delivered', 25)] });
+    await retriesAfterFailure(failing, 'reorder-failed', 'reorder-button');
+    expect(screen.getByText('Your kit is running low')).toBeTruthy();
+  });
+
   it.each<MalformedCase<'content'>>([
     ['a record where the title belongs', ['title'], A_RECORD, 'content'],
     ['a number where the label belongs', ['cta'], 7, 'content'],
@@ -73,6 +82,13 @@ describe('Welcome', () => {
       store.dispatch(setUserInfo({ orders: [order('pending', 2)] }));
     });
     await waitFor(() => expect(screen.queryByTestId('welcome-card')).toBeNull());
+  });
+
+  it.each(FAILURES)('(%s) says a failed load of its video with "Try again"; a retry after recovery shows the card', async (kind) => {
+    const failing = failRequests('get', `${API}welcomeVideo`, kind);
+    show(Welcome, { orders: [order('pending', 2)] });
+    await retriesAfterFailure(failing, 'welcome-failed', 'welcome-video');
+    expect(screen.getByText('Welcome to Orvia')).toBeTruthy();
   });
 
   it.each<MalformedCase<'content'>>([
