@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
+import { type Harness, scrollSettled } from './harness';
 
 /** The code the sandbox accepts. */
 export const SANDBOX_CODE = '123456';
@@ -134,11 +134,12 @@ export function storedSession(page: Page): Promise<{ token: string | null; user:
  */
 export async function scrollHomeTo(page: Page, target: Locator | string): Promise<Locator> {
   const wanted = typeof target === 'string' ? page.getByTestId(target) : target;
-  await page.getByTestId('home-list').hover({ timeout: 30_000 });
+  const list = page.getByTestId('home-list');
+  await list.hover({ timeout: 30_000 });
   for (let i = 0; i < 80; i += 1) {
     if ((await wanted.count()) > 0 && (await wanted.first().isVisible())) break;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await scrollSettled(list);
   }
   await wanted.first().scrollIntoViewIfNeeded({ timeout: 10_000 });
   return wanted;

@@ -6,9 +6,10 @@ import { once } from 'node:events';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 
 import type express from 'express';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { resetDb } from '../sandbox/db';
 import { createSandboxApp } from '../sandbox/server';
@@ -78,4 +79,86 @@ export async function startHarness(): Promise<Harness> {
       await new Promise((r) => webServer.close(r));
     },
   };
+}
+
+export interface WaitOptions {
+  /** How long the condition may take before the wait fails (ms). */
+  timeout?: number;
+  /** Said in the failure, e.g. "the videos playing". */
+  what?: string;
+}
+
+/**
+ * Asks `check` again and again until it gives true, and fails after `timeout`. For what no page
+ * event announces: a state held outside the page (the sandbox's records) or one read by several
+ * page calls in a row.
+ */
+export async function waitUntil(check: () => boolean | Promise<boolean>, { timeout = 15_000, what = 'the condition' }: WaitOptions = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Waited ${timeout} ms for ${what}, in vain.`);
+    // The pace of the asking, not a wait for anything: the check itself decides.
+    await pause(50);
+  }
+}
+
+/** Frames in a row a scroll or a drawn box must hold still to count as settled. */
+const STILL_FRAMES = 5;
+/** Frames after which a place that never holds still is taken as it is. */
+const MOST_FRAMES = 240;
+
+/**
+ * Resolves once `scroller` has stopped moving: its scroll offset and the cells drawn in it stay
+ * the same over a few animation frames in a row. A wheel only starts a scroll, and a virtualized
+ * list draws the cells for its new offset a moment after it.
+ */
+export async function scrollSettled(scroller: Locator): Promise<void> {
+  // The page-side code holds no named functions: the test runner's compiler would wrap those in a
+  // helper the page does not have.
+  await scroller.evaluate(
+    async (el, { still, most }) => {
+      let changed = false;
+      const observer = new MutationObserver(() => {
+        changed = true;
+      });
+      observer.observe(el, { childList: true, subtree: true });
+      let offset = el.scrollTop;
+      for (let frames = 0, quiet = 0; quiet < still && frames < most; frames += 1) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        quiet = changed || el.scrollTop !== offset ? 0 : quiet + 1;
+        changed = false;
+        offset = el.scrollTop;
+      }
+      observer.disconnect();
+    },
+    { still: STILL_FRAMES, most: MOST_FRAMES },
+  );
+}
+
+/** Where `node` is drawn once it has stopped moving over a few animation frames (sheets slide in, reveals fade and move). */
+export async function settledBox(node: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await node.waitFor();
+  return node.evaluate(
+    async (el, { still, most }) => {
+      let last = el.getBoundingClientRect();
+      for (let frames = 0, quiet = 0; quiet < still && frames < most; frames += 1) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const now = el.getBoundingClientRect();
+        quiet = now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height ? quiet + 1 : 0;
+        last = now;
+      }
+      return { x: last.x, y: last.y, width: last.width, height: last.height };
+    },
+    { still: STILL_FRAMES, most: MOST_FRAMES },
+  );
+}
+
+/**
+ * Lets the page run on for a moment without waiting on anything. Only for proving that something
+ * does NOT happen (no screen opens, no request is sent): no event marks its absence, so the page
+ * is given a short time in which it would have happened. Call it after waiting for whatever
+ * would have set it off.
+ */
+export function allowTimeToReact(page: Page, ms = 500): Promise<void> {
+  return page.waitForTimeout(ms);
 }

@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { db } from '../sandbox/db';
 import { CUSTOMER, openTab, signInAndRestart } from './flows';
-import { type Harness, startHarness } from './harness';
+import { type Harness, scrollSettled, startHarness, waitUntil } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -109,11 +109,19 @@ test('a 500-order list mounts only the cards near the view, and scrolls', async 
     const numbers = async () => (await cardNames(page)).map((name) => Number(/#(\d+)/.exec(name)?.[1]));
     for (let i = 0; i < 8; i += 1) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
+      await scrollSettled(list);
     }
     // Far down the list: later cards are mounted and those passed by are gone again (the list
-    // keeps its first few cards for a quick return to the top).
-    const mounted = await numbers();
+    // keeps its first few cards for a quick return to the top). The list mounts and unmounts a
+    // moment after the scroll, so the cards are read until they show the far place or time runs out.
+    let mounted: number[] = [];
+    await waitUntil(
+      async () => {
+        mounted = await numbers();
+        return Math.min(...mounted) < 470 && !mounted.includes(490) && mounted.length < 60;
+      },
+      { timeout: 10_000, what: 'the cards far down the list' },
+    ).catch(() => undefined);
     assert.ok(Math.min(...mounted) < 470, `cards far down are mounted (${Math.min(...mounted)})`);
     assert.ok(!mounted.includes(490), 'a card scrolled past was unmounted');
     assert.ok(mounted.length < 60, `${mounted.length} cards mounted`);

@@ -32,8 +32,12 @@ async function payAtCheckout() {
     page.getByTestId('cart-continue').waitFor({ timeout: 20_000 }).then(() => 'continue'),
   ]);
   if (opened === 'continue' && (await frame.count()) === 0) {
-    await page.waitForTimeout(2_000);
-    if ((await frame.count()) === 0) await page.getByTestId('cart-continue').click();
+    // A cart that starts the checkout by itself does so 1.5 s after it is drawn.
+    const byItself = await frame.waitFor({ timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!byItself) await page.getByTestId('cart-continue').click();
   }
   await frame.waitFor({ timeout: 20_000 });
   await page.frameLocator('[data-testid="checkout-frame"]').getByText('Pay now').click({ timeout: 20_000 });

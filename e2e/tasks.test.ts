@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { resetDb } from '../sandbox/db';
 import { CUSTOMER, signIn } from './flows';
-import { type Harness, startHarness } from './harness';
+import { allowTimeToReact, type Harness, SANDBOX_ORIGIN, startHarness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -58,9 +58,18 @@ test('a task form link to another host leads nowhere', async () => {
   const { page, errors } = await openHome();
   await page.getByTestId('task-utd-806').click();
   const frame = page.frameLocator('[data-testid="task-form-frame"]');
+  // The page on the other host posts its address as every page of the form site does; the app
+  // must not act on it.
+  await page.evaluate((formSite) => {
+    window.addEventListener('message', (event) => {
+      const data = event.data as { type?: unknown } | null;
+      if (data?.type === 'orvia-page-address' && event.origin !== formSite) document.body.dataset.otherHostPosted = 'yes';
+    });
+  }, SANDBOX_ORIGIN);
   await frame.locator('#other-host').click({ timeout: 15_000 });
   await frame.getByText('Thank you!').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(() => document.body.dataset.otherHostPosted === 'yes', undefined, { timeout: 10_000 });
+  await allowTimeToReact(page);
   assert.equal(await page.getByTestId('screen-MedicineTracker').count(), 0);
   assert.ok(await page.getByTestId('task-form-frame').isVisible(), 'the form stays open');
   assert.deepEqual(errors, []);

@@ -8,11 +8,22 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { resetDb } from '../sandbox/db';
 import { CUSTOMER, openTab, scrollHomeTo, signIn } from './flows';
 import { type Harness, startHarness } from './harness';
 
 const PHOTO = path.join(__dirname, '..', 'sandbox', 'static', 'cdn', 'hair-test', 'scalp-photo.png');
+
+/** Chooses the photo for the form's first slot and waits until the slot shows it instead of its "add" picture. */
+async function attachPhoto(page: Page, form: Locator) {
+  const slot = form.getByTestId('ticket-photo-0');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slot.click()]);
+  await chooser.setFiles(PHOTO);
+  // The chosen file is drawn from the page's own copy of it, never from a server address.
+  await slot.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ timeout: 10_000 });
+}
 
 let h: Harness;
 before(async () => {
@@ -34,9 +45,7 @@ test('a customer raises a ticket with a photo and finds it first in "My Tickets"
   const form = page.getByTestId('screen-RaiseTicket');
   await form.waitFor({ timeout: 15_000 });
   await form.getByTestId('ticket-description').fill('Red patches on the crown since Monday.');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('ticket-photo-0').click()]);
-  await chooser.setFiles(PHOTO);
-  await page.waitForTimeout(500);
+  await attachPhoto(page, form);
   await form.getByTestId('raise-ticket-submit').click();
 
   const history = page.getByTestId('screen-TicketHistory');
@@ -80,9 +89,7 @@ test('a ticket raised from a help answer reached through an order summary is lis
   const form = page.getByTestId('screen-RaiseTicket');
   await form.waitFor({ timeout: 15_000 });
   await form.getByTestId('ticket-description').fill('Itching since the second week.');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('ticket-photo-0').click()]);
-  await chooser.setFiles(PHOTO);
-  await page.waitForTimeout(500);
+  await attachPhoto(page, form);
   await form.getByTestId('raise-ticket-submit').click();
 
   const shown = page.getByTestId('screen-TicketHistory').last();

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { db } from '../sandbox/db';
 import { swirlOutage, swirlViews } from '../sandbox/handlers/swirl';
 import { CUSTOMER, LEAD, openTab, signInAndRestart } from './flows';
-import { type Harness, startHarness } from './harness';
+import { type Harness, startHarness, waitUntil } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -32,19 +32,19 @@ function playingCodes(page: Page): Promise<string[]> {
 }
 
 async function waitForPlaying(page: Page, codes: string[]) {
-  const deadline = Date.now() + 15_000;
   let seen: string[] = [];
-  while (Date.now() < deadline) {
-    seen = await playingCodes(page);
-    if (JSON.stringify(seen) === JSON.stringify(codes)) return;
-    await page.waitForTimeout(200);
-  }
+  await waitUntil(
+    async () => {
+      seen = await playingCodes(page);
+      return JSON.stringify(seen) === JSON.stringify(codes);
+    },
+    { timeout: 15_000 },
+  ).catch(() => undefined);
   assert.deepEqual(seen, codes, 'the videos playing');
 }
 
 async function waitForView(id: string) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline && !swirlViews().includes(id)) await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitUntil(() => swirlViews().includes(id), { timeout: 10_000 }).catch(() => undefined);
   assert.ok(swirlViews().includes(id), `the service heard of ${id} (heard ${JSON.stringify(swirlViews())})`);
 }
 
@@ -96,15 +96,14 @@ test('Success Stories from the You tab: the story plays in place, and a hero car
   await page.screenshot({ path: 'e2e/artifacts/success-stories.png' });
   await screenBody.getByTestId('orvia-hero-0').click();
   await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 10_000 });
-  const codes = await (async () => {
-    const deadline = Date.now() + 15_000;
-    let seen: string[] = [];
-    while (Date.now() < deadline && seen.length !== 1) {
-      seen = await playingCodes(page);
-      await page.waitForTimeout(200);
-    }
-    return seen;
-  })();
+  let codes: string[] = [];
+  await waitUntil(
+    async () => {
+      codes = await playingCodes(page);
+      return codes.length === 1;
+    },
+    { timeout: 15_000 },
+  ).catch(() => undefined);
   assert.equal(codes.length, 1, 'one hero video plays');
   assert.deepEqual(errors, []);
 });
@@ -134,13 +133,16 @@ test('a page whose playlist failed plays after "Try again"; paging a long playli
     for (let n = 2; n <= 6; n += 1) {
       await page.mouse.wheel(0, box.height);
       const code = `sbx-pl-bench-${n}`;
-      const deadline = Date.now() + 15_000;
-      while (Date.now() < deadline && JSON.stringify(await playingCodes(page)) !== JSON.stringify([code])) {
-        const retry = current.getByText('Try again', { exact: true });
-        if (await retry.isVisible().catch(() => false)) await retry.click().catch(() => undefined);
-        most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length));
-        await page.waitForTimeout(200);
-      }
+      await waitUntil(
+        async () => {
+          if (JSON.stringify(await playingCodes(page)) === JSON.stringify([code])) return true;
+          const retry = current.getByText('Try again', { exact: true });
+          if (await retry.isVisible().catch(() => false)) await retry.click().catch(() => undefined);
+          most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length));
+          return false;
+        },
+        { timeout: 15_000 },
+      ).catch(() => undefined);
       await waitForPlaying(page, [code]);
       most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length));
     }

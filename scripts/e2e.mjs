@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * Browser tests: builds the web export, serves it and the sandbox on localhost, and runs e2e/*.test.ts
- * (node's test runner, playwright-core driving a chromium found on PATH or in CHROMIUM_PATH).
+ * Browser tests: builds the web export, serves it and the sandbox on localhost, and runs the
+ * e2e/<area>/*.test.ts files (node's test runner, playwright-core driving a chromium found on PATH or
+ * in CHROMIUM_PATH); `npm run test:e2e e2e/<area>/<file>.test.ts` or `... e2e/<area>` runs fewer.
  * Without a browser it says so and skips, except under CI=true, where that is a failure.
  *
  * The sandbox listens on SANDBOX_PORT (4010) and the export is built against it, so two runs on one
@@ -9,7 +10,7 @@
  * e2e/artifacts/ and leaves dist/ to the default run.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromiumOnPath } from './chromium.mjs';
@@ -66,12 +67,19 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   if (status !== 0) process.exit(status);
 }
 
+/** The test files under `dir` (relative to the project), its area folders included; never the run's output. */
+function testFilesUnder(dir) {
+  return readdirSync(path.join(root, dir), { recursive: true })
+    .map((entry) => path.join(dir, String(entry)))
+    .filter((file) => file.endsWith('.test.ts') && !file.split(path.sep).includes('artifacts'))
+    .sort();
+}
+
+// Each argument is a test file or an area folder (`e2e/shop`).
 const only = process.argv.slice(2);
 const files = only.length
-  ? only
-  : readdirSync(path.join(root, 'e2e'))
-      .filter((f) => f.endsWith('.test.ts'))
-      .map((f) => path.join('e2e', f));
+  ? only.flatMap((given) => (existsSync(given) && statSync(given).isDirectory() ? testFilesUnder(given) : [given]))
+  : testFilesUnder('e2e');
 
 const run = spawnSync(
   process.execPath,
