@@ -22,10 +22,15 @@ import type { VideosRouteParams } from './routeParams/videos';
 /** Params a screen reads and checks itself. */
 export type ScreenParams = object | undefined;
 
-/** Where the cart was opened from, reported with its events. */
+/**
+ * Where the cart was opened from, reported with its events; a link adds its campaign and source
+ * ("" when it has none). The cart hands all four on to the checkout page.
+ */
 export interface CartParams {
   landing_page?: string;
   orig_referrer?: string;
+  utm_campaign?: string;
+  utm_source?: string;
 }
 
 /** The in-app web page: the address it shows (checked there; anything but http(s) is refused). */

@@ -5,8 +5,11 @@
  * screen reads its fields through a checker, a wrong-typed field counting as absent.
  */
 export interface SupportRouteParams {
-  /** `slot` true: book-a-call mode; `question`: a topic to open in place of the hub. */
-  MeetHairCoachMain: { slot?: unknown; question?: unknown } | undefined;
+  /**
+   * `slot` true: book-a-call mode; `question`: a topic to open in place of the hub. `isShowChat` is
+   * set by the chat notification; the hub does not read it.
+   */
+  MeetHairCoachMain: { slot?: unknown; question?: unknown; isShowChat?: unknown } | undefined;
   /** `faq`: the opener's label (false from the transplant entries); `is_transplant`: transplant slots. */
   MeetHairCoachScreen: { faq?: unknown; is_transplant?: unknown } | undefined;
   BookCallScreen: { faq?: unknown; is_transplant?: unknown } | undefined;

@@ -4,6 +4,7 @@
  * that moment). Page addresses that come from outside open in the app only on an allowed host.
  */
 import { isRecord } from '@/api/records';
+import type { RouteParams } from '@/app/navigation';
 import { isAllowedInAppLink } from '@/app/push';
 import { linkQuery } from '@/components/utils/linkQuery';
 import { CONFIG } from '@/config/config';
@@ -12,8 +13,11 @@ import { APP_EVENTS } from '@/platform/appEvents';
 
 const CODES = CONFIG.EVENT_REDIRECTION;
 
+/** Opening one route, its params typed by that route's entry in the param lists. */
+export type OpenAction = { [K in RouteKey]: { kind: 'open'; route: K; params?: RouteParams[K]; delayMs?: number } }[RouteKey];
+
 export type RedirectAction =
-  | { kind: 'open'; route: RouteKey; params?: Record<string, unknown>; delayMs?: number }
+  | OpenAction
   | { kind: 'dietPlan' }
   | { kind: 'tickets'; ticketId: unknown }
   | { kind: 'prescription'; delayMs: number }
@@ -27,12 +31,15 @@ export type RedirectAction =
 
 const NONE: RedirectAction = Object.freeze({ kind: 'none' });
 
-const open = (route: RouteKey, params?: Record<string, unknown>, delayMs?: number): RedirectAction => ({
-  kind: 'open',
-  route,
-  ...(params ? { params } : {}),
-  ...(delayMs ? { delayMs } : {}),
-});
+// The compiler cannot see that one `K` ties the route to its params here, so the built action is
+// named for it; the signature is what checks each call.
+const open = <K extends RouteKey>(route: K, params?: RouteParams[K], delayMs?: number): RedirectAction =>
+  ({
+    kind: 'open',
+    route,
+    ...(params ? { params } : {}),
+    ...(delayMs ? { delayMs } : {}),
+  }) as OpenAction;
 
 /** An outside address for the in-app web page: opened only on an allowed host. */
 function inAppPage(url: unknown, source: string): RedirectAction {

@@ -57,7 +57,7 @@ describe('DietPlan', () => {
     const failing = (which: 'plan' | 'texts', kind: FailureKind) =>
       which === 'plan' ? failRequests('post', `${CMS}custom/diet-plan`, kind) : failRequests('get', `${API}dietPlan`, kind);
 
-    it.each<['plan' | 'texts', FailureKind]>([...FAILURES.map((kind) => ['plan', kind] as const), ['texts', '500']])(
+    it.each<['plan' | 'texts', FailureKind]>([...FAILURES.map((kind): ['plan', FailureKind] => ['plan', kind]), ['texts', '500']])(
       'of the %s (%s) is said under the header with "Try again"; a retry after recovery shows the card, whose button opens the plan',
       async (which, kind) => {
         const failure = failing(which, kind);
