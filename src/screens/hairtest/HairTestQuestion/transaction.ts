@@ -5,8 +5,7 @@
  * start never reuses a stored id, since that may belong to a finished test or to another user.
  */
 import { getMakeNewTransactionId, isOk, logRequestFailure } from '@/api';
-
-import { readTransactionId, storeTransactionId } from './progressStore';
+import { readTransactionId, storeTransactionId } from '@/screens/shared';
 
 const TAG = 'hairtest:transaction';
 

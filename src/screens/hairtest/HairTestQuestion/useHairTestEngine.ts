@@ -15,9 +15,17 @@ import { logoutUser, resetRootTo } from '@/components/utils';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { fetchCustomerDetails } from '@/data';
+import {
+  clearHairTestProgress as clearProgress,
+  readProgress,
+  storeCurrentQuestion,
+  storeFormStatus,
+  storeFreshStart,
+  storeHistory,
+  storeQuestions,
+} from '@/screens/shared';
 import { setComponent, setRxText, useAppDispatch, useAppSelector } from '@/state';
 
-import { clearProgress, readProgress, storeCurrentQuestion, storeFormStatus, storeFreshStart, storeHistory, storeQuestions } from './progressStore';
 import { reportAnswerStored, reportFormSubmitted } from './reports';
 import { buildAnswer, decideResume, firstQuestionOf, isQuestion, nextStep, progressOf, type QuestionId, stepBack } from './rules';
 import { lookUpTransaction } from './transaction';

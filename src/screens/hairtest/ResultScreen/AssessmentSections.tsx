@@ -11,7 +11,7 @@ import { CachedImage } from '@/components/CachedImage';
 import { IMAGES } from '@/config/images';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
-import { RootCausesItems } from '@/screens/home';
+import { RootCausesItems } from '@/screens/shared';
 
 import {
   goalStageByCurrentStage,

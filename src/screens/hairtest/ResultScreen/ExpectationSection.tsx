@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderTypo } from '@/components/HeaderTypo';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { HealthScoreGradient } from '@/screens/home';
+import { HealthScoreGradient } from '@/screens/shared';
 
 import { type HealthScore, monthsMessage, shownValue } from './rules';
 

@@ -37,7 +37,7 @@ import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { HairGrowthKit, JourneyLokkLike, JourneyLokkLikeFemale } from '@/screens/hairtest/reportCards';
 import { HairTransplantScreen } from '@/screens/hairtest/stageSix';
-import { OrviaDoctors, OrviaHolistic, VideoWithBottomText } from '@/screens/home';
+import { OrviaDoctors, OrviaHolistic, VideoWithBottomText } from '@/screens/shared';
 import { useAppSelector } from '@/state';
 
 import { AssessmentCard, ResultGreeting } from './AssessmentSections';

@@ -11,7 +11,7 @@ import type { KitProduct } from '@/api/records';
 import { BouncePressable } from '@/components/BouncePressable';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
-import { useHomePlaceState } from '@/screens/home';
+import { useHomePlaceState } from '@/screens/shared';
 import { ProductPopUp } from '@/screens/shop';
 
 import { kitProducts, kitTitle } from './rules';

@@ -21,7 +21,7 @@ import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { useCardLoad } from '@/screens/home/cards/useCardLoad';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { useHomePlaceState } from '@/screens/shared';
 import { shortVideoItems, ShortVideoStrip, tappedFirst } from '@/screens/shop';
 import { useAppSelector } from '@/state/store';
 

@@ -18,7 +18,7 @@ import {
 
 import type { HomeComponent } from '@/api/records';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { HomePlace, type HomePlaceKeep } from '@/screens/home/shared/homePlaceState';
+import { HomePlace, type HomePlaceKeep } from '@/screens/shared';
 
 import { newUserLeadComponentList, type WidgetContext,widgetRowOf } from './widgetList';
 

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { DoctorRecommond, HowItWork, RetakeHairBanner, StageSix } from '@/screens/hairtest';
-import { OrviaDoctors } from '@/screens/home/widgets';
+import { OrviaDoctors } from '@/screens/shared';
 import { CategorySlider } from '@/screens/support';
 
 export interface HomeStageSixProps {

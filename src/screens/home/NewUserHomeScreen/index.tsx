@@ -32,8 +32,8 @@ import { APP_FONTS, COLORS, setGenderPalette } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
 import { appointmentTarget } from '@/screens/hairtest';
-import { HomePlaceKeep } from '@/screens/home/shared/homePlaceState';
 import { OrderStatus } from '@/screens/journey';
+import { HomePlaceKeep } from '@/screens/shared';
 import { setHairTestLocationPath, useAppDispatch, useAppSelector } from '@/state';
 
 import { HairTestBar, KitBar } from './HomeBars';

@@ -46,8 +46,8 @@ import { RootCauses } from '@/screens/home/recordSections/RootCauses';
 import { SlowResult } from '@/screens/home/recordSections/SlowResult';
 import { SolutionHairConcern } from '@/screens/home/recordSections/SolutionHairConcern';
 import { WhatHappenAfterOrder } from '@/screens/home/recordSections/WhatHappenAfterOrder';
-import { GoogleReviews, OrviaDoctors, OrviaHolistic } from '@/screens/home/widgets';
 import { GetStart, HairGrowthJourney, Raduzaz, TrackAndEarn } from '@/screens/journey';
+import { GoogleReviews, OrviaDoctors, OrviaHolistic } from '@/screens/shared';
 import { CategorySlider } from '@/screens/support';
 
 /** What the Home screen hands the widgets beside the entry itself. */

@@ -17,7 +17,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { IMAGES } from '@/config/images';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { useHomePlaceState } from '@/screens/shared';
 import { tappedFirst } from '@/screens/shop';
 import { useAppSelector } from '@/state/store';
 

@@ -9,7 +9,7 @@ import { useEffect, useRef } from 'react';
 
 import type { Problem } from '@/api/problem';
 import { useRecord } from '@/data';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { useHomePlaceState } from '@/screens/shared';
 
 interface Seen {
   /** The triggers the last load was asked for; undefined before the first. */

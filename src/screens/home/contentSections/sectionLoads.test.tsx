@@ -6,7 +6,7 @@ import type { ContentItem } from '@/api/records';
 import { ROUTES } from '@/config/routes';
 import { COMPONENT_CONTENTS } from '@/sandbox/fixtures/content';
 import { sandbox } from '@/sandbox/node';
-import { HomePlace, HomePlaceKeep } from '@/screens/home/shared/homePlaceState';
+import { HomePlace, HomePlaceKeep } from '@/screens/shared';
 import { failRequests } from '@/test/failures';
 
 import { OrviaHeroesScreen } from './OrviaHeroesScreen';

@@ -21,8 +21,7 @@ import { ROUTES } from '@/config/routes';
 import { STRINGS } from '@/config/strings';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { useHairTestReport } from '@/data';
-import { HealthScoreGradient } from '@/screens/home/widgets/HealthScoreGradient';
-import { VideoWithBottomText } from '@/screens/home/widgets/VideoWithBottomText';
+import { HealthScoreGradient, VideoWithBottomText } from '@/screens/shared';
 import { useAppSelector } from '@/state/store';
 
 import { ImageWithBottomButton, ImageWithLink, SingleOrviaKit, SlidingImageWithBottomText, TipImageWithText, VideoWithBottomTextBlock, VideoWithHugeBottomText } from './cards';

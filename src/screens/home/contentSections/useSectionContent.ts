@@ -16,7 +16,7 @@ import type { ContentItem } from '@/api/records';
 import { getComponentContents } from '@/api/requests/content';
 import { loadSchemas } from '@/api/schemas/later';
 import { useRecord } from '@/data';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
+import { useHomePlaceState } from '@/screens/shared';
 
 import { afterLoad, hiddenWhileReloading, type LoadOutcome, outcomeOf, type ReloadingMember, type StatusRule } from './rules';
 

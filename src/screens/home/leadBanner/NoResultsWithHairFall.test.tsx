@@ -9,7 +9,7 @@ import { resetPlatformRecords } from '@/platform/recording';
 import { hairTestReportFor } from '@/sandbox/fixtures/report';
 import { sandbox } from '@/sandbox/node';
 import { CMS } from '@/sandbox/paths';
-import { HomePlace, HomePlaceKeep } from '@/screens/home/shared/homePlaceState';
+import { HomePlace, HomePlaceKeep } from '@/screens/shared';
 import { deviceStorage, initialAuthState } from '@/state';
 import { quietLogger } from '@/test/quietLogger';
 import { renderScreen } from '@/test/render';

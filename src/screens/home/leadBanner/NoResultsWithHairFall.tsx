@@ -12,9 +12,7 @@ import { dropShadow } from '@/components/Gradient';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { useHairTestReport } from '@/data';
 import { logger } from '@/platform/logger';
-import { useHomePlaceState } from '@/screens/home/shared/homePlaceState';
-import { RootCausesItems } from '@/screens/home/widgets/RootCausesItems';
-import { textOf } from '@/screens/home/widgets/rules';
+import { RootCausesItems, textOf, useHomePlaceState } from '@/screens/shared';
 import { useAppSelector } from '@/state';
 
 import { bannerGreeting, bannerRootCauses } from './rules';

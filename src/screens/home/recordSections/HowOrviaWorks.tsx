@@ -6,7 +6,7 @@ import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { HowOrviaWorksStep } from '@/api/records';
 import { CachedImage } from '@/components/CachedImage';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { textOf } from '@/screens/home/widgets/rules';
+import { textOf } from '@/screens/shared';
 import { useAppSelector } from '@/state';
 
 import { PageCarousel } from './PageCarousel';

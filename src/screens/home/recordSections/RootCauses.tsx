@@ -11,8 +11,7 @@ import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
 import { Gradient } from '@/components/Gradient';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { DetailSheet, DetailTexts, useDetailSheet } from '@/screens/home/widgets/DetailSheet';
-import { bulletLines, textOf } from '@/screens/home/widgets/rules';
+import { bulletLines, DetailSheet, DetailTexts, textOf, useDetailSheet } from '@/screens/shared';
 import { useAppSelector } from '@/state';
 
 import { rootCauseSection, tileColours } from './rules';

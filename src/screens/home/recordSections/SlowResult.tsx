@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { textOf } from '@/screens/home/widgets/rules';
+import { textOf } from '@/screens/shared';
 import { useAppSelector } from '@/state';
 
 export interface SlowResultProps {

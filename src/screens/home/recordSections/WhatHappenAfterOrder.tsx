@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LogMoenageEvent, MO_EVENTS } from '@/analytics';
 import type { AfterOrderStep } from '@/api/records';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { textOf } from '@/screens/home/widgets/rules';
+import { textOf } from '@/screens/shared';
 import { useAppSelector } from '@/state';
 
 import { PageCarousel } from './PageCarousel';

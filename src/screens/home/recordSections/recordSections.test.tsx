@@ -8,7 +8,7 @@ import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
 import { db } from '@/sandbox/db';
 import { customerDetailsFor } from '@/sandbox/fixtures/customer';
-import { GoogleReviews } from '@/screens/home/widgets/GoogleReviews';
+import { GoogleReviews } from '@/screens/shared';
 import { initialAuthState } from '@/state/auth';
 import { makeStore } from '@/state/store';
 import { A_RECORD, malformed, REMOVED } from '@/test/malformed';

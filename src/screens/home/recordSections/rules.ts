@@ -1,7 +1,7 @@
 /** When each section drawn from the customer-details record shows, and with which title. */
 import type { HomeRootCause } from '@/api/records';
 import { isRecord } from '@/api/records';
-import { recordsOf, textOf } from '@/screens/home/widgets/rules';
+import { recordsOf, textOf } from '@/screens/shared';
 
 /** A list section's cards and title (the first entry's `title`), or null when it draws nothing. */
 export function listSection<T extends object>(list: unknown): { entries: T[]; title: string } | null {

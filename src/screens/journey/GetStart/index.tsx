@@ -17,7 +17,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS } from '@/config/theme';
 import { useTodayTasks } from '@/data';
-import { useHomePlaceState } from '@/screens/home';
+import { useHomePlaceState } from '@/screens/shared';
 import { setOrderSticky, setTaskList } from '@/state/auth';
 import { useAppSelector } from '@/state/store';
 

@@ -19,7 +19,7 @@ import { STRINGS } from '@/config/strings';
 import { useInvalidateRecord } from '@/data/records';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
-import { clearHairTestProgress } from '@/screens/hairtest';
+import { clearHairTestProgress } from '@/screens/shared';
 import { STORAGE_KEYS } from '@/session';
 import { setRxText } from '@/state/auth';
 import { deviceStorage } from '@/state/deviceStorage';

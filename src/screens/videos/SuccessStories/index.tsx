@@ -21,7 +21,8 @@ import { APP_FONTS, COLORS, ICON_TYPE } from '@/config/theme';
 import { useCustomerDetails } from '@/data';
 import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
-import { GoogleReviews, OrviaHeroesScreen } from '@/screens/home';
+import { OrviaHeroesScreen } from '@/screens/home';
+import { GoogleReviews } from '@/screens/shared';
 import { useAppSelector } from '@/state/store';
 
 import { STORY_SHARE_MESSAGE, storyBanner } from './rules';

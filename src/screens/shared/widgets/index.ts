@@ -1,4 +1,4 @@
-/** Home widgets that other screens show too (the result screen, the success stories). */
+/** The widgets that Home and the result screen both show (the success stories show the reviews). */
 export { HealthScoreGradient, type HealthScoreGradientProps } from './HealthScoreGradient';
 export { RootCausesItems, type RootCausesItemsProps } from './RootCausesItems';
 export { VideoWithBottomText, type VideoWithBottomTextProps } from './VideoWithBottomText';

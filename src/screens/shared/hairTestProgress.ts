@@ -2,15 +2,15 @@
  * The hair test's place on the device, so a test resumes after a restart: the question shown, the
  * ids answered on the road to it, the question list with its answers, and the user, case and form
  * transaction they belong to. Writes are issued without waiting (the storage queue keeps their
- * order); only the removal at the end is awaited.
+ * order); only the removal at the end is awaited. The cart removes it too, when it completes a test
+ * that waited for its photo, so the store sits with what several areas keep.
  */
 import type { SignUpQuestion } from '@/api/records';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import type { QuestionId, StoredProgress } from '@/screens/hairtest';
 import { STORAGE_KEYS } from '@/session';
 import { DEVICE_KEYS, deviceStorage } from '@/state/deviceStorage';
-
-import type { QuestionId, StoredProgress } from './rules';
 
 const TAG = 'hairtest:progress';
 
