@@ -13,10 +13,10 @@ import type { ContentItem } from '@/api/records';
 import { getComponentContents } from '@/api/requests/content';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CachedImage } from '@/components/CachedImage';
-import { ScreenState } from '@/components/ScreenState';
 import { IMAGES } from '@/config/images';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
+import { SectionFailure } from '@/screens/home/contentSections/SectionFailure';
 import { useHomePlaceState } from '@/screens/shared';
 import { tappedFirst } from '@/screens/shop';
 import { useAppSelector } from '@/state/store';
@@ -58,12 +58,7 @@ export function StayConsistent() {
 
   if (videos.length === 0) {
     // A failure is said, with "Try again"; an answer without videos leaves no card.
-    if (!load.problem) return null;
-    return (
-      <View testID="stay-consistent-failed" style={styles.failure}>
-        <ScreenState problem={load.problem} onRetry={load.retry} testID="stay-consistent-state" />
-      </View>
-    );
+    return <SectionFailure content={load} testID="stay-consistent-failed" />;
   }
 
   const play = (index: number) => {
@@ -95,7 +90,6 @@ export function StayConsistent() {
 }
 
 const styles = StyleSheet.create({
-  failure: { marginVertical: 12, marginHorizontal: 15 },
   rail: { paddingHorizontal: 16, gap: 12 },
   tile: { width: 152, height: 256 },
   picture: { width: 152, height: 256, borderRadius: 12 },

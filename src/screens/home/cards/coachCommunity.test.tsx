@@ -66,12 +66,7 @@ describe('StayConsistent', () => {
     it.each(FAILURES)('(%s) shows the failure with "Try again"; after recovery a retry shows the videos', async (kind) => {
       const failing = failRequests('get', `${CMS}mobile/:slug/component-contents`, kind);
       show(StayConsistent);
-      const retry = await screen.findByTestId('stay-consistent-state-retry', {}, { timeout: 3000 });
-      expect(retry).toHaveTextContent('Try again');
-      failing.recover();
-      fireEvent.press(retry);
-      expect(await screen.findByTestId('stay-consistent-2', {}, { timeout: 3000 })).toBeTruthy();
-      expect(screen.queryByTestId('stay-consistent-failed')).toBeNull();
+      await retriesAfterFailure(failing, 'stay-consistent-failed', 'stay-consistent-2');
     });
   });
 
