@@ -64,5 +64,8 @@ module.exports = {
   // runner grants a worker to exit, and it is then killed with a "failed to exit gracefully"
   // notice. A worker past this size after a file is replaced by a fresh one instead.
   workerIdleMemoryLimit: '500MB',
+  // Screen tests render whole navigators over the in-process sandbox; on a machine whose every core
+  // is busy (CI runs one worker per core) one can take longer than Jest's 5 s without being stuck.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -1,7 +1,13 @@
 /* Jest setup: the sandbox in-process, and mocks for what has no JS fallback. */
+import { configure } from '@testing-library/react-native';
+
 import { resetDb, sandbox } from './sandbox/node';
 import { queryClient } from './src/data/queryClient';
 import { logger } from './src/platform/logger';
+
+// A screen's answers arrive through msw and the record cache; on a busy machine that can take more
+// than Testing Library's 1 s default before a `findBy` or `waitFor` gives up.
+configure({ asyncUtilTimeout: 5_000 });
 
 // The app's log lines would bury each test's own output; a test that reads them sets its own sink.
 logger.setSink(() => undefined);
