@@ -102,7 +102,7 @@ function useReportAndOrders(params: TabBarParams, navigation: NavigationProp<Par
   useEffect(() => {
     void getReportandOrders(store.getState().auth.user, store.dispatch, queryClient).then((outcome) => {
       if (!alive.current) return;
-      if (outcome === 'delivered') onDelivered();
+      if (outcome === 'orderDelivered') onDelivered();
       if (outcome !== 'done' || !pendingInitName()) return;
       later(INIT_NAME_DELAY_MS, () => {
         const pending = pendingInitName();

@@ -35,19 +35,19 @@ const orders = (...statuses: string[]) => ({ body: statuses.map((status, i) => (
 describe('getReportandOrders', () => {
   it.each`
     case                                                | ordersAnswer                                | reportAnswer                                 | userType         | formStatus  | outcome
-    ${'filled report and a delivered order'}            | ${orders('shipped', 'delivered')}            | ${report({ form_status: 'filled' })}         | ${'customer'}    | ${'filled'} | ${'delivered'}
+    ${'filled report and a delivered order'}            | ${orders('shipped', 'delivered')}            | ${report({ form_status: 'filled' })}         | ${'customer'}    | ${'filled'} | ${'orderDelivered'}
     ${'filled report, nothing delivered yet'}           | ${orders('pending', 'shipped')}              | ${report({ form_status: 'filled' })}         | ${'filled'}      | ${'filled'} | ${'done'}
     ${'semi-filled report and no orders'}               | ${orders()}                                  | ${report({ form_status: 'semi-filled' })}    | ${'semi-filled'} | ${''}       | ${'done'}
     ${'any other form status'}                          | ${orders()}                                  | ${report({ form_status: 'In-Progress' })}    | ${'draft'}       | ${''}       | ${'done'}
     ${'a report without a form status'}                 | ${orders('void')}                            | ${report({ health_score: { healthScore: 2 } })} | ${'draft'}    | ${''}       | ${'done'}
-    ${'a draft report and a delivered order'}           | ${orders('delivered')}                       | ${report({ form_status: 'draft' })}          | ${'customer'}    | ${''}       | ${'delivered'}
+    ${'a draft report and a delivered order'}           | ${orders('delivered')}                       | ${report({ form_status: 'draft' })}          | ${'customer'}    | ${''}       | ${'orderDelivered'}
     ${'an empty report'}                                | ${orders('delivered')}                       | ${report({})}                                | ${''}            | ${''}       | ${'done'}
     ${'orders answered 204'}                            | ${{ status: 204, body: [] }}                 | ${report({ form_status: 'filled' })}         | ${''}            | ${''}       | ${'done'}
     ${'a failing orders request'}                       | ${{ status: 500, body: {} }}                 | ${report({ form_status: 'filled' })}         | ${''}            | ${''}       | ${'failed'}
     ${'a failing report request'}                       | ${orders('delivered')}                       | ${{ status: 401, body: {} }}                 | ${''}            | ${''}       | ${'failed'}
     ${'a report answer without data'}                   | ${orders('delivered')}                       | ${{ body: { message: 'ok' } }}               | ${''}            | ${''}       | ${'failed'}
     ${'an orders answer that is not a list'}            | ${{ body: { orders: [] } }}                  | ${report({ form_status: 'filled' })}         | ${'filled'}      | ${'filled'} | ${'failed'}
-    ${'a list holding a null order'}                    | ${{ body: [null, { status: 'delivered' }] }} | ${report({ form_status: 'semi-filled' })}    | ${'customer'}    | ${''}       | ${'delivered'}
+    ${'a list holding a null order'}                    | ${{ body: [null, { status: 'delivered' }] }} | ${report({ form_status: 'semi-filled' })}    | ${'customer'}    | ${''}       | ${'orderDelivered'}
   `('$case', async ({ ordersAnswer, reportAnswer, userType, formStatus, outcome }) => {
     serve(ordersAnswer, reportAnswer);
     const store = makeStore();

@@ -22,7 +22,7 @@ const TAG = 'tabs:getReportandOrders';
  * How a refresh ended: a delivered order was found (the bar shows the reorder drawings and does
  * not follow `initName`), it went through (the bar may follow `initName`), or it failed.
  */
-export type RefreshOutcome = 'delivered' | 'done' | 'failed';
+export type RefreshOutcome = 'orderDelivered' | 'done' | 'failed';
 
 interface Identity {
   token?: string;
@@ -101,7 +101,7 @@ export async function getReportandOrders(
     if (orders.status === 'rejected') throw new RefreshFailure('orders answer is not a list');
     if (hasDeliveredOrder(orders.value)) {
       dispatch(setCustomerType('customer'));
-      return 'delivered';
+      return 'orderDelivered';
     }
     return 'done';
   } catch (error) {

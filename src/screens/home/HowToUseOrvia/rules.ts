@@ -2,7 +2,7 @@
 import { firstLiveOrder, isDispatchedOrder } from '@/api/orderRules';
 import type { OrderRecord } from '@/api/records';
 
-/** The first order that is not "void", in the store's order (newest first). */
+/** The first live order (not cancelled), in the store's order (newest first). */
 export function latestLiveOrder(orders: readonly (OrderRecord | null | undefined)[] | null | undefined): OrderRecord | null {
   return firstLiveOrder(orders) ?? null;
 }

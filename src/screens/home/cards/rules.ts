@@ -10,7 +10,7 @@ import { isRecord } from '@/api/records/guards';
 import { type StoredOrders, storedOrders } from '@/api/storedOrders';
 import { isOneHourBeforeOrAhead } from '@/components/utils/upcomingCalls';
 
-/** The live orders (every status but "void"), newest first as stored. */
+/** The live orders (every one not cancelled), newest first as stored. */
 export function liveOrdersOf(orders: StoredOrders): OrderRecord[] {
   return liveOrders(storedOrders(orders));
 }

@@ -4,7 +4,7 @@ import { isRecord } from '@/api/records';
 import type { OrderRecord } from '@/api/records/orders';
 import type { UserTask } from '@/api/records/tasks';
 
-/** The first order that is not "void"; the previous one when there is none. */
+/** The first live order (not cancelled); the previous one when there is none. */
 export function orderToTrack(orders: unknown, previous: OrderRecord | undefined): OrderRecord | undefined {
   return firstLiveOrder(orders) ?? previous;
 }

@@ -49,7 +49,7 @@ export function TrackAndEarn({ isFocused, txtHeader }: TrackAndEarnProps) {
   const userId = useAppSelector((state) => state.auth.user?.userId);
   const orders = useAppSelector((state) => state.auth.userInfo?.orders);
   // Kept for the card's place on Home, so a scroll away and back neither resets nor asks again.
-  const [delivered, setDelivered] = useHomePlaceState('delivered', false);
+  const [delivered, setDelivered] = useHomePlaceState('anyDelivered', false);
   const [card, setCard] = useHomePlaceState<CardState>('coins', INITIAL);
   const [asked, setAsked] = useHomePlaceState<boolean | null>('askedWhileFocused', null);
   // The shared record, loaded only when the card asks for it.

@@ -12,13 +12,13 @@ const flag = (v: unknown) => v === true;
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 
 export interface HelpMode {
-  /** A new user (no order other than "void"). */
+  /** A new user (no live order). */
   newUser: boolean;
   /** Book-a-call mode. */
   slot: boolean;
 }
 
-/** A new user has no order whose status is other than "void"; no list counts as none. */
+/** A new user has no live order (`isNewCustomer`); no list counts as none. */
 export const isNewUserByOrders = (orders: unknown): boolean => isNewCustomer(orders);
 
 export function categoryVisible(c: CategoryNode, { newUser, slot }: HelpMode): boolean {
