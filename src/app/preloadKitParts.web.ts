@@ -16,8 +16,13 @@ const ICONS: readonly (() => Promise<unknown>)[] = [
   withFont(() => import('@expo/vector-icons/MaterialIcons') as Promise<LoadableFamily>),
 ];
 
-// Home's widgets animate at once; the sign-in screens do not.
-const HOME_PARTS: readonly (() => Promise<unknown>)[] = [() => import('lottie-web')];
+// Home's widgets animate at once, and its first places draw stars (the reviews row) and the
+// journey's pictures; the sign-in screens draw none of these.
+const HOME_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('lottie-web'),
+  withFont(() => import('@expo/vector-icons/FontAwesome5') as Promise<LoadableFamily>),
+  withFont(() => import('@expo/vector-icons/MaterialCommunityIcons') as Promise<LoadableFamily>),
+];
 
 export function preloadKitParts(exit: SplashExit): Promise<void> {
   const parts = exit === 'home' ? [...ICONS, ...HOME_PARTS] : ICONS;
