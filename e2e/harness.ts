@@ -154,11 +154,13 @@ export async function settledBox(node: Locator): Promise<{ x: number; y: number;
 }
 
 /**
- * Lets the page run on for a moment without waiting on anything. Only for proving that something
- * does NOT happen (no screen opens, no request is sent): no event marks its absence, so the page
- * is given a short time in which it would have happened. Call it after waiting for whatever
- * would have set it off.
+ * Waits until the page has drawn `frames` more frames. For proving that something does NOT happen
+ * (no screen opens): call it after waiting for whatever would have set it off; the app acts on a
+ * message or tap within the frame it arrives in, so what it would have drawn is drawn by then.
  */
-export function allowTimeToReact(page: Page, ms = 500): Promise<void> {
-  return page.waitForTimeout(ms);
+export function reactionsDrawn(page: Page, frames = STILL_FRAMES): Promise<void> {
+  // No named function inside: the runner's compiler would wrap it in a helper the page lacks.
+  return page.evaluate(async (count) => {
+    for (let drawn = 0; drawn < count; drawn += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
 }

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { resetDb } from '../../sandbox/db';
 import { CUSTOMER, signIn } from '../flows';
-import { allowTimeToReact, type Harness, SANDBOX_ORIGIN, startHarness } from '../harness';
+import { type Harness, reactionsDrawn, SANDBOX_ORIGIN, startHarness } from '../harness';
 
 let h: Harness;
 before(async () => {
@@ -69,7 +69,7 @@ test('a task form link to another host leads nowhere', async () => {
   await frame.locator('#other-host').click({ timeout: 15_000 });
   await frame.getByText('Thank you!').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => document.body.dataset.otherHostPosted === 'yes', undefined, { timeout: 10_000 });
-  await allowTimeToReact(page);
+  await reactionsDrawn(page);
   assert.equal(await page.getByTestId('screen-MedicineTracker').count(), 0);
   assert.ok(await page.getByTestId('task-form-frame').isVisible(), 'the form stays open');
   assert.deepEqual(errors, []);

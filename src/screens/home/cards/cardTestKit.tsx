@@ -22,14 +22,19 @@ import { renderScreen } from '@/test/render';
 
 export const CUSTOMER = { userId: 'u-1002', phone_number: '9123456780', token: 'sbx-session-u-1002', first_name: 'Priya Nair & co', gender: 'F' };
 export const PROMO = { h1: ['Free 15 minute call', 'Certified hair coach'], cta_text: 'Book a free call', images_main: 'm.png', images_circle: 'c.png' };
-export const order = (status: string, daysAgo: number, extra: object = {}) =>
-  ({ id: daysAgo, status, created_at: dayjs().subtract(daysAgo, 'day').toISOString(), ...extra }) as OrderRecord;
+export const order = (status: string, daysAgo: number, extra: Partial<OrderRecord> = {}): OrderRecord => ({
+  id: daysAgo,
+  status,
+  created_at: dayjs().subtract(daysAgo, 'day').toISOString(),
+  ...extra,
+});
 
 export let logged: string[] = [];
 export let calls: string[] = [];
 export let restoreSink: () => void;
 
 export interface Given {
+  /** Off-shape values too: the malformed-store rows hand the cards what a broken session could hold. */
   orders?: unknown;
   caseId?: string;
   bookACall?: unknown;

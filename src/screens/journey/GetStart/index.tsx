@@ -47,8 +47,8 @@ export function GetStart({ yesno }: GetStartProps) {
   useEffect(() => {
     welcomeText()
       .then((res) => {
-        const line = (res.data as { tagLine?: unknown } | undefined)?.tagLine;
-        if (isOk(res) && typeof line === 'string') setTagLine(line);
+        const line = isOk(res) ? res.data?.tagLine : undefined;
+        if (typeof line === 'string') setTagLine(line);
       })
       .catch((err: unknown) => logRequestFailure('GetStart tag line', err));
   }, [orders, setTagLine]);

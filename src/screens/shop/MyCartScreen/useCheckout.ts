@@ -82,7 +82,7 @@ export function useCheckout(input: CheckoutInput): Checkout {
           logRequestFailure(TAG, { response: { status: res.status } });
           problem = toProblem(res);
         } else {
-          page = checkoutPageUrl((res.data as { result?: unknown } | null)?.result, routeParams, medium);
+          page = checkoutPageUrl(res.data?.result, routeParams, medium);
           if (page === null) problem = { kind: 'bad-data' };
         }
       } catch (error) {
