@@ -1,37 +1,24 @@
 /** What the bench sections share: a static server for a web export, the median, and a run on its own. */
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumOnPath } from './chromium.mjs';
+import { webApp } from './serveWeb.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-/** A static server for one export on a free port; unknown paths get index.html (single-page app). */
+/**
+ * A server for one export on a free port, the one `npm run serve:web` runs: files with their
+ * validators (so a file the page asks for again is revalidated, as a static host does), and the
+ * page for every other address.
+ */
 export function serve(dist) {
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dist, pathname);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
+  const server = webApp(dist).listen(0, '127.0.0.1');
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+    server.once('listening', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
   });
 }
 

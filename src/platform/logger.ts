@@ -98,6 +98,9 @@ type Sink = (line: LogLine) => void;
 
 /* eslint-disable no-console -- the one place allowed to write to the console */
 const consoleSink: Sink = ({ level, tag, message, meta }) => {
+  // Debug lines (every recorded platform call, among others) are for development builds; a
+  // release build keeps them in `recent` only.
+  if (level === 'debug' && !__DEV__) return;
   const text = `[${tag}] ${message}`;
   const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   if (meta && Object.keys(meta).length) write(text, meta);

@@ -1,13 +1,33 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ROUTES } from '@/config/routes';
+import { makeQueryClient } from '@/data/queryClient';
+import { RECORD_KEYS } from '@/data/records';
 import { resetPlatformRecords } from '@/platform/recording';
 import { rewardsOf } from '@/sandbox/handlers/rewards';
+import { deviceStorage } from '@/state';
+import { initialAuthState } from '@/state/auth';
+import { renderScreen } from '@/test/render';
 
-import { analyticsEvents, countRequests, engagementEvents, open, press, sandboxUser } from './youTabTesting';
+import Account from './index';
+import { analyticsEvents, countRequests, engagementEvents, open, PEOPLE, press, sandboxUser, settle } from './youTabTesting';
+
+// Counts the loading state's draws: a render test's first frame already has its effects run.
+const mockSkeletonDrawn = jest.fn();
+jest.mock('@/components/CustomSkeletonLoader', () => {
+  const actual = jest.requireActual('@/components/CustomSkeletonLoader');
+  return {
+    ...actual,
+    CustomSkeletonLoader: (props: object) => {
+      mockSkeletonDrawn();
+      return actual.CustomSkeletonLoader(props);
+    },
+  };
+});
 
 beforeEach(() => {
   resetPlatformRecords();
+  mockSkeletonDrawn.mockClear();
 });
 
 describe('Account (You tab) loads', () => {
@@ -21,6 +41,29 @@ describe('Account (You tab) loads', () => {
       act(() => nav.goBack());
       await waitFor(() => expect(orders.seen).toHaveLength(3));
       expect(screen.queryByTestId('you-loading')).toBeNull();
+    } finally {
+      orders.stop();
+    }
+  });
+
+  it('draws the hub in its first frame from an order list Home already loaded, then loads its own', async () => {
+    const person = PEOPLE.ordered;
+    await deviceStorage.setItem('token', person.token);
+    const queryClient = makeQueryClient({ gcTime: Infinity });
+    const delivered = { id: 'o-1', display_id: 'OR-1', status: 'delivered', delivery_date: new Date(Date.now() - 10 * 86_400_000).toISOString() };
+    queryClient.setQueryData(RECORD_KEYS.orders(person.userId), [delivered]);
+    const orders = countRequests(/\/api\/allOrders$/);
+    try {
+      renderScreen(Account, {
+        routeName: ROUTES.Account,
+        queryClient,
+        preloadedState: { auth: { ...initialAuthState(), user: person, components: { customerType: 'ordered' } } },
+      });
+      expect(screen.getByTestId('screen-Account')).toBeTruthy();
+      await settle();
+      expect(mockSkeletonDrawn).not.toHaveBeenCalled();
+      expect(orders.seen).toHaveLength(1);
+      expect(screen.getByTestId('screen-Account')).toBeTruthy();
     } finally {
       orders.stop();
     }

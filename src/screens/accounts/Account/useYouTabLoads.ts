@@ -54,6 +54,19 @@ const INITIAL: YouTabData = {
 };
 
 
+/** The hub once an order list has arrived: the loading ends and the kit, live order and grid follow the list. */
+function withOrders(previous: YouTabData, orderList: OrderRecord[], state: RootState): YouTabData {
+  return {
+    ...previous,
+    loading: false,
+    problem: null,
+    orders: orderList,
+    gridEntries: gridEntriesFor(state.auth.components?.customerType),
+    kit: nextKitStatus(previous.kit, findKit(orderList, dayjs())),
+    liveOrder: previous.liveOrder || hasLiveOrder(orderList),
+  };
+}
+
 export interface YouTabLoads extends YouTabData {
   /** "Try again" after the first orders load failed. */
   retry: () => void;
@@ -61,7 +74,17 @@ export interface YouTabLoads extends YouTabData {
 
 export function useYouTabLoads(): YouTabLoads {
   const store = useStore<RootState>();
-  const [data, setData] = useState<YouTabData>(INITIAL);
+  const ordered = useAppSelector((s) => s.auth.components?.customerType === 'ordered');
+  const orders = useOrders({ storeInSession: true });
+  const report = useHairTestReport();
+  const coins = useCoinBalance();
+  const calls = useUpcomingCalls({ enabled: ordered });
+
+  // An order list Home has already loaded draws the hub in the tab's first frame; the tab's own
+  // load then updates it in place.
+  const [data, setData] = useState<YouTabData>(() =>
+    orders.dataUpdatedAt && orders.data ? withOrders(INITIAL, orders.data, store.getState()) : INITIAL,
+  );
   const alive = useRef(true);
 
   // Declared before the focus effect so that, on unmount (logout), it is cleared before the
@@ -77,27 +100,12 @@ export function useYouTabLoads(): YouTabLoads {
     if (alive.current) setData(change);
   }, []);
 
-  const ordered = useAppSelector((s) => s.auth.components?.customerType === 'ordered');
-  const orders = useOrders({ storeInSession: true });
-  const report = useHairTestReport();
-  const coins = useCoinBalance();
-  const calls = useUpcomingCalls({ enabled: ordered });
-
   const { data: orderList, dataUpdatedAt: ordersAt, problemUpdatedAt: ordersFailedAt } = orders;
   useEffect(() => {
     if (!ordersAt || !orderList) return;
     // Read at answer time: the customer-details record may have arrived meanwhile.
-    const gridEntries = gridEntriesFor(store.getState().auth.components?.customerType);
-    const finding = findKit(orderList, dayjs());
-    update((previous) => ({
-      ...previous,
-      loading: false,
-      problem: null,
-      orders: orderList,
-      gridEntries,
-      kit: nextKitStatus(previous.kit, finding),
-      liveOrder: previous.liveOrder || hasLiveOrder(orderList),
-    }));
+    const state = store.getState();
+    update((previous) => withOrders(previous, orderList, state));
     // Once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ordersAt]);

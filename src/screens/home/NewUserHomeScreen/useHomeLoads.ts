@@ -77,11 +77,12 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
   const report = useHairTestReport({ refetchOnFocus: true });
   const orders = useOrders({ enabled: false, storeInSession: true });
 
-  const holdThenShow = useCallback(() => {
-    later(LOADING_HOLD_MS, () => {
+  const [openedAt] = useState(() => Date.now());
+  const holdThenShow = useCallback((settledAt: number) => {
+    later(Math.max(0, Math.max(settledAt, openedAt) + LOADING_HOLD_MS - Date.now()), () => {
       if (mounted.current) setLoading(false);
     });
-  }, [later, mounted]);
+  }, [later, mounted, openedAt]);
 
   const { data: record, dataUpdatedAt, problem, problemUpdatedAt } = details;
   const refetchOrders = orders.refetch;
@@ -105,7 +106,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
       setOrderBar(true);
       void reviewPrompt(newest.displayId);
     }
-    holdThenShow();
+    holdThenShow(dataUpdatedAt);
     // Once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataUpdatedAt]);
@@ -121,7 +122,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
     const known = knownCustomerType(auth.user);
     if (known && typeof auth.components?.customerType !== 'string') store.dispatch(setComponent({ ...auth.components, customerType: known }));
     setLoadProblem(problem);
-    holdThenShow();
+    holdThenShow(problemUpdatedAt);
     // Once per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [problemUpdatedAt]);
