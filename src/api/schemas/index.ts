@@ -1,7 +1,4 @@
 /** One schema per server answer; the record types in src/api/records are inferred from these. */
-// Before any schema is built.
-import './zodMode';
-
 export * from './calls';
 export * from './content';
 export * from './customer';

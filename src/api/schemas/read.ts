@@ -133,9 +133,14 @@ export class UnreadableAnswer extends ProblemError {
 /**
  * Reads a body against its schema: the parsed value, or an `UnreadableAnswer` (logged with the
  * failing paths only) when a field the app cannot do without is missing or wrong.
+ *
+ * The answer's own schema runs on zod's plain parser: an answer is read once, and the compiled
+ * fast path zod builds for an object schema on its first use costs more than one read saves (on
+ * Home's first answer, most of the time the read took). The entries of a list are parsed one by
+ * one (`lenientList`), so an entry schema keeps the compiled path, which a long list pays back.
  */
 export function readBody<T extends z.ZodType>(schema: T, body: unknown, what: string, status = 200): z.output<T> {
-  const parsed = schema.safeParse(body);
+  const parsed = schema.safeParse(body, { jitless: true });
   if (parsed.success) return parsed.data;
   logger.warn(TAG, 'answer could not be read', { answer: what, issue: issueSummary(parsed.error) });
   throw new UnreadableAnswer(status);
