@@ -1,6 +1,6 @@
 /**
  * Home's long list in the web export: opens the app on the stored session of the sandbox's
- * every-widget lead (50 entries, README) and times the first widget Home draws, from navigation
+ * every-widget lead (50 entries, README) and times the first widget Home shows, from navigation
  * start and from the moment the splash hands over (it leaves the page), with how many of the 50
  * places the list has mounted at that moment. Each run is a fresh
  * browser context. Needs the sandbox's port (SANDBOX_PORT, 4010) free: the export's default
@@ -51,12 +51,13 @@ async function timeFirstWidget(browser, url) {
         const shown = document.querySelector(splash) !== null;
         if (splashShown && !shown) splashEndAt = performance.now();
         splashShown = shown;
-        if (document.querySelector(drawn)) {
+        // Shown, not only in the page: Home draws its page hidden behind the skeleton first.
+        if ([...document.querySelectorAll(drawn)].some((element) => element.checkVisibility())) {
           const at = performance.now();
           window.__firstWidget = { at, afterSplash: splashEndAt === undefined ? null : at - splashEndAt, places: document.querySelectorAll(place).length };
           observer.disconnect();
         }
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     },
     { user: USER, token: TOKEN, place: PLACE, drawn: DRAWN_PLACE, splash: SPLASH },
   );

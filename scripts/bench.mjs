@@ -345,13 +345,15 @@ async function timeTab(browser, url, key) {
       window.localStorage.setItem('secure:token', token);
       // The tap is timed where the page sees it, not where the driver sends it.
       document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
+      // Shown, not only in the page: Home draws its page hidden behind the skeleton first.
+      const shown = (selector) => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility());
       new MutationObserver((_changes, observer) => {
-        if (window.__barAt === undefined && document.querySelector('[data-testid^="tab-"]')) window.__barAt = performance.now();
-        if (window.__tapAt !== undefined && window.__contentAt === undefined && document.querySelector(content.tap)) {
+        if (window.__barAt === undefined && shown('[data-testid^="tab-"]')) window.__barAt = performance.now();
+        if (window.__tapAt !== undefined && window.__contentAt === undefined && shown(content.tap)) {
           window.__contentAt = performance.now();
           observer.disconnect();
         }
-        if (window.__homeAt === undefined && document.querySelector(content.home)) window.__homeAt = performance.now();
+        if (window.__homeAt === undefined && shown(content.home)) window.__homeAt = performance.now();
       }).observe(document, { childList: true, subtree: true, attributes: true });
     },
     { user: LEAD, token: LEAD_TOKEN, content: { home: TAB_CONTENT.HomeScreen, tap: TAB_CONTENT[key] } },

@@ -5,7 +5,7 @@
  * links and the start-up duties run from here too.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Linking,
   type NativeScrollEvent,
@@ -101,8 +101,11 @@ export default function NewUserHomeScreen() {
   // What the widgets keep across being scrolled out; a pull drops it with the list.
   const [placeKeep] = useState(() => new HomePlaceKeep());
   const { refresh } = loads;
+  // A pull draws the page anew: its widgets start over, under the skeleton, once the answer is in.
+  const [pageGeneration, setPageGeneration] = useState(0);
   const onRefresh = useCallback(() => {
     placeKeep.clear();
+    setPageGeneration((generation) => generation + 1);
     refresh();
   }, [placeKeep, refresh]);
 
@@ -171,12 +174,10 @@ export default function NewUserHomeScreen() {
     [isFocused, isNewUser, yesno],
   );
 
-  if (loads.loading) return <CustomSkeletonLoader />;
-
   const drewSomething = loads.widgets.some((entry) => newUserLeadComponentList(entry.slug, entry, context) !== null);
   const showStageSix = loads.transplant.shown;
 
-  return (
+  const page = (
     <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.whiteFFFFFF }]} edges={['top', 'left', 'right']} testID="screen-HomeScreen">
       {showStageSix ? (
         <HomeStageSix
@@ -216,9 +217,21 @@ export default function NewUserHomeScreen() {
         </View>
       ) : null}
       {customerType === 'lead' && !showStageSix ? <KitBar kitTotal={loads.kitTotal} onPress={onBuyNow} /> : null}
-      {storeOffer ? <InAppPopUp visible rightBtnOnpress={onStoreUpdate} leftBtnOnpress={hideStoreOffer} /> : null}
-      <ProductVideoPopUp video={productVideo} onClose={closeProductVideo} />
     </SafeAreaView>
+  );
+
+  // The skeleton shows until the loading hold ends. Behind it the page is drawn hidden as soon as
+  // the widgets are known, so the hold's end only reveals it; its widgets' effects (their own
+  // loads among them) start when it shows, as they would if it were drawn then.
+  return (
+    <>
+      {loads.loading ? <CustomSkeletonLoader /> : null}
+      <Activity key={pageGeneration} mode={loads.loading ? 'hidden' : 'visible'}>
+        {page}
+      </Activity>
+      {!loads.loading && storeOffer ? <InAppPopUp visible rightBtnOnpress={onStoreUpdate} leftBtnOnpress={hideStoreOffer} /> : null}
+      {!loads.loading ? <ProductVideoPopUp video={productVideo} onClose={closeProductVideo} /> : null}
+    </>
   );
 }
 
