@@ -15,6 +15,27 @@ import { customerDetails, openHome, PEOPLE, renderHome, setUpHomeTests } from '.
 setUpHomeTests();
 
 describe('the customer-details load', () => {
+  it('is asked once when Home opens and once on each return to it', async () => {
+    const asked: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('v3/getCustomerDetails')) asked.push(request.url);
+    };
+    sandbox.events.on('request:start', listener);
+    try {
+      const { nav } = await openHome('customer');
+      await waitFor(() => expect(screen.getAllByTestId(/^home-place-/).length).toBeGreaterThan(0));
+      expect(asked).toHaveLength(1);
+      // Coming back to Home, with the record cached, asks once more, not twice.
+      act(() => nav.navigate(ROUTES.ProductScreen));
+      act(() => nav.goBack());
+      await waitFor(() => expect(asked).toHaveLength(2));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(asked).toHaveLength(2);
+    } finally {
+      sandbox.events.removeListener('request:start', listener);
+    }
+  });
+
   it('stores the record whole, the case, the segment, the clickable flag, the merged user and the orders', async () => {
     const { store } = await openHome('customer');
     await waitFor(() => expect(store.getState().auth.userInfo.orders).toHaveLength(3));
