@@ -11,7 +11,6 @@ import { useSelector } from 'react-redux';
 
 import { useScreenNameReporting } from '@/analytics/screenName';
 import { isRecord } from '@/api/records/guards';
-import type { OrderRecord } from '@/api/records/orders';
 import type { AppParamList } from '@/app/navigation';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
@@ -48,7 +47,7 @@ export function OrderSummery() {
   const route = useRoute<RouteProp<AppParamList, typeof ROUTES.OrderSummery>>();
   // Any opener (a server task too) may pass anything.
   const param = route.params?.item;
-  const order: OrderRecord = useMemo(() => orderOfParam(param), [param]);
+  const order = useMemo(() => orderOfParam(param), [param]);
   const insets = useSafeAreaInsets();
   const phone = useSelector((state: RootState) => state.auth.user?.phone_number);
   useScreenNameReporting(ROUTES.OrderSummery);
@@ -79,7 +78,7 @@ export function OrderSummery() {
   };
 
   /** The return page of this order, in the in-app web page. */
-  const returnOrder = () => openPage(returnPageUrl(order.order_display_id, phone));
+  const returnOrder = () => openPage(returnPageUrl(idPart(order.order_display_id), phone));
 
   const PRESSES: Record<ActionPress, () => void> = {
     help: () => navigation.navigate(ROUTES.MeetHairCoachMain),
@@ -198,8 +197,8 @@ export function OrderSummery() {
  * The order of the route's `item`; an item that is no record is no order. Its fields stay as
  * they came: every reader of this screen takes them as unknown and reads a wrong type as absent.
  */
-function orderOfParam(item: unknown): OrderRecord {
-  return isRecord(item) ? (item as OrderRecord) : {};
+function orderOfParam(item: unknown): Readonly<Record<string, unknown>> {
+  return isRecord(item) ? item : {};
 }
 
 /** An id as the prescription page takes it: a text or a number, else nothing. */

@@ -2,7 +2,6 @@
 import dayjs from 'dayjs';
 
 import { isRecord } from '@/api/records/guards';
-import type { OrderRecord } from '@/api/records/orders';
 import type { CategoryNode, CategoryTree, TicketRequest } from '@/api/records/tickets';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -28,16 +27,21 @@ export interface LineItem {
   variant_id: unknown;
 }
 
-/** The offered orders: the given list, else the stored orders. */
+/** An order's id as the ticket sends it: a text or a number, else none. */
+const idOf = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
+
+/**
+ * The offered orders: the given list (a route param), else the stored orders. Either may hold
+ * anything, so each entry is read field by field as unknown; an entry that is no record is left out.
+ */
 export function orderChoices(orderList: unknown, stored: unknown): OrderChoice[] {
-  const list = Array.isArray(orderList) ? orderList : Array.isArray(stored) ? stored : [];
-  return list.filter(isRecord).map((o) => {
-    const order = o as OrderRecord;
-    const meta = isRecord(order.order_meta) ? (order.order_meta as Record<string, unknown>) : {};
+  const list: unknown[] = Array.isArray(orderList) ? orderList : Array.isArray(stored) ? stored : [];
+  return list.filter(isRecord).map((order) => {
+    const meta = isRecord(order.order_meta) ? order.order_meta : {};
     return {
       label: `${text(order.order_display_id)} - ${when(order.created_at)}`,
       order_display_id: text(order.order_display_id),
-      value: (order.id as string | number) ?? '',
+      value: idOf(order.id),
       date: text(order.created_at),
       price: meta.total_price,
       order_meta: meta,
