@@ -1,7 +1,8 @@
 /**
  * Code fetched before it is asked for, so a screen that opens waits only for its data.
  *
- * The splash stays up for its full time whatever happens, and it makes no request. While it shows,
+ * The splash stays up for its full time whatever happens, and it makes no request (Home's first
+ * load leaves only as it hands over, src/screens/accounts/LoginScreen). While it shows,
  * the app fetches the code of whichever screen the splash will hand over to: with a stored session
  * the tab bar, Home and the answer schemas Home's first answers are read with, the tab bar's
  * pictures and the icon families and animation player Home draws at once; without one the screens the phone form leads to and the schemas its answer is read

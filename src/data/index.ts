@@ -22,6 +22,7 @@ export {
   fetchOrders,
   invalidateRecord,
   RECORD_KEYS,
+  startHandoverLoad,
   type RecordName,
   type ReportIdentity,
   useCoinBalance,

@@ -5,8 +5,8 @@
  *
  * Where a record's parts belong in the session store, the hook writes them, here and nowhere else.
  */
-import { type QueryClient, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { hashKey, type QueryClient, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   type BookedCall,
@@ -79,20 +79,26 @@ export function useCustomerDetails(
     mergeOver?: 'start' | 'arrival';
     /** Shapes the record before it is stored (Home adds its own widget to the list). */
     prepare?: (record: CustomerDetails) => CustomerDetails;
+    /** True for Home: the load the splash started as it handed over (`startHandoverLoad`) is this mount's first load. */
+    takesHandover?: boolean;
   } = {},
 ): RecordState<CustomerDetails> {
   const { dashboard = true, storeProductClickable = false, storeInSession = true, enabled = true, mergeOver = 'start' } = options;
   const { store, userId } = useSessionUser();
   // The user as it was when the load began: the record's profile is merged over it.
   const userAtStart = useRef<SessionUser | undefined>(undefined);
+  const queryKey = RECORD_KEYS.customerDetails(userId, dashboard);
+  // Decided once per mount: a taken handover load is neither asked again nor retried on mount.
+  const [fromHandover] = useState(() => options.takesHandover === true && enabled && takeHandoverLoad(queryKey));
   const query = useQuery({
-    queryKey: RECORD_KEYS.customerDetails(userId, dashboard),
+    queryKey,
     queryFn: () => {
       userAtStart.current = store.getState().auth.user;
       return fetchDetailsRecord(dashboard);
     },
     enabled,
-    refetchOnMount: options.refetchOnMount !== false,
+    refetchOnMount: !fromHandover && options.refetchOnMount !== false,
+    retryOnMount: !fromHandover,
   });
   useRefetchOnFocus(query.refetch, options.refetchOnFocus === true && enabled);
 
@@ -158,6 +164,30 @@ async function fetchDetailsRecord(dashboard: boolean): Promise<CustomerDetails> 
   const body = await bodyOf('customerDetails', () => getUserDetails(dashboard));
   if (!isRecord(body)) throw badData();
   return body as CustomerDetails;
+}
+
+/** How long after the splash started it a handover load still counts as Home's first load. */
+export const HANDOVER_TAKE_MS = 5_000;
+
+let handover: { hash: string; at: number } | null = null;
+
+/**
+ * Starts Home's first customer-details load as the splash hands over to it, so the answer is on
+ * its way while the tab bar and Home are drawn. Home's mount takes it as its own load
+ * (`takesHandover`) instead of asking again; a load nobody took within `HANDOVER_TAKE_MS` is
+ * forgotten, so a later Home asks afresh.
+ */
+export function startHandoverLoad(client: QueryClient, userId: string | null | undefined): void {
+  const queryKey = RECORD_KEYS.customerDetails(idOf(userId), true);
+  handover = { hash: hashKey(queryKey), at: Date.now() };
+  // The failure reaches Home through the cache; nothing else waits for this promise.
+  void client.prefetchQuery({ queryKey, queryFn: () => fetchDetailsRecord(true) });
+}
+
+function takeHandoverLoad(queryKey: readonly unknown[]): boolean {
+  const taken = handover !== null && handover.hash === hashKey(queryKey) && Date.now() - handover.at < HANDOVER_TAKE_MS;
+  handover = null;
+  return taken;
 }
 
 /**

@@ -30,6 +30,9 @@ jest.mock('react-native-webview', () => {
 const CHALLENGE = `${SETTINGS.DEV_API_ENDPOINT}v2/auth/challenge`;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+/** The handover follows the splash's end in the next task (one tick of the fake clock). */
+const HANDOVER_TICK_MS = 1;
+
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 
 function requestsDuring() {
@@ -62,7 +65,7 @@ async function getOtp(phone: string) {
 setUpSignInScreenTests();
 
 describe('the splash', () => {
-  it('restores a stored session after the splash time without asking the server, and opens the tab bar', async () => {
+  it("restores a stored session after the splash time without asking the server, and opens the tab bar with Home's first load on its way", async () => {
     await deviceStorage.setJSON('user', { transactionId: 'otp-tx-9', userId: 'u-1001', phone_number: '+919876543210' });
     await deviceStorage.setItem('token', 'sbx-session-u-1001');
     const requests = requestsDuring();
@@ -71,7 +74,8 @@ describe('the splash', () => {
 
     await elapse(CONFIG.splashTimeoutMiliseconds - 100);
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.Login);
-    await elapse(100);
+    expect(requests.urls).toEqual([]);
+    await elapse(100 + HANDOVER_TICK_MS);
 
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack);
     expect(nav.getRootState()?.routes).toHaveLength(1);
@@ -82,7 +86,8 @@ describe('the splash', () => {
       token: 'sbx-session-u-1001',
     });
     requests.stop();
-    expect(requests.urls).toEqual([]);
+    // The splash asked nothing; as it handed over, Home's customer-details load left (Home takes it as its own).
+    expect(requests.urls).toEqual([`${SETTINGS.DEV_API_ENDPOINT}v3/getCustomerDetails?isDashboardPage=true`]);
   });
 
   it.each([
@@ -107,7 +112,7 @@ describe('the splash', () => {
     await deviceStorage.setJSON('user', { transactionId: 'otp-tx-9', userId: 'u-1001', phone_number: '+919876543210' });
     await deviceStorage.setItem('token', 'sbx-session-u-1001');
     const first = open();
-    await elapse(CONFIG.splashTimeoutMiliseconds - 1000);
+    await elapse(CONFIG.splashTimeoutMiliseconds - 1000 + HANDOVER_TICK_MS);
     expect(first.nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack);
     first.unmount();
 
@@ -115,7 +120,7 @@ describe('the splash', () => {
     const again = open();
     await elapse(CONFIG.splashTimeoutMiliseconds - 1000);
     expect(again.nav.getCurrentRoute()?.name).toBe(ROUTES.Login);
-    await elapse(1000);
+    await elapse(1000 + HANDOVER_TICK_MS);
     expect(again.nav.getCurrentRoute()?.name).toBe(ROUTES.MainDrawerStack);
   });
 

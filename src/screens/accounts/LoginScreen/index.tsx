@@ -4,6 +4,7 @@
  * the sign-up page or a refusal.
  */
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { Loader } from '@/components/Loader';
 import { CONFIG } from '@/config/config';
 import { ROUTES } from '@/config/routes';
 import { COLORS } from '@/config/theme';
+import { startHandoverLoad } from '@/data';
 import { logger } from '@/platform/logger';
 import { DismissKeyboard } from '@/screens/accounts/shared/DismissKeyboard';
 import { showRequestFailure, showShortError, SIGN_IN_NOTICES } from '@/screens/accounts/shared/notices';
@@ -50,6 +52,7 @@ const failureBody = (error: unknown): unknown => (error as { response?: { data?:
 export default function LoginScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   useScreenNameReporting(ROUTES.Login);
@@ -94,8 +97,16 @@ export default function LoginScreen() {
       timers.push(
         setTimeout(() => {
           if (session.kind === 'restore') {
-            dispatch(setUser(session.user));
-            navigationRef.current.reset({ index: 0, routes: [{ name: ROUTES.MainDrawerStack }] });
+            // Home's first answer travels while the tab bar and Home are drawn, and Home takes it as
+            // its own load: its request leaves now, and the handover follows in the next task, so
+            // the long first draw does not hold the request back.
+            startHandoverLoad(queryClient, session.user.userId);
+            timers.push(
+              setTimeout(() => {
+                dispatch(setUser(session.user));
+                navigationRef.current.reset({ index: 0, routes: [{ name: ROUTES.MainDrawerStack }] });
+              }, 0),
+            );
             return;
           }
           formShownRef.current = true;
@@ -109,7 +120,7 @@ export default function LoginScreen() {
       alive = false;
       timers.forEach(clearTimeout);
     };
-  }, [anim, dispatch]);
+  }, [anim, dispatch, queryClient]);
 
   const onChangePhone = useCallback(
     (text: string) => {

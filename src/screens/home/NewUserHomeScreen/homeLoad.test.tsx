@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ROUTES } from '@/config/routes';
 import { getGenderPalette } from '@/config/theme';
+import { makeQueryClient, startHandoverLoad } from '@/data';
+import { HANDOVER_TAKE_MS } from '@/data/records';
 import { appStore } from '@/platform/appStore';
 import { engagement } from '@/platform/engagement';
 import { sessionRecorder } from '@/platform/sessionRecorder';
@@ -34,6 +36,69 @@ describe('the customer-details load', () => {
     } finally {
       sandbox.events.removeListener('request:start', listener);
     }
+  });
+
+  describe('the load the splash started as it handed over', () => {
+    const detailsAsked = () => {
+      const asked: string[] = [];
+      const listener = ({ request }: { request: Request }) => {
+        if (request.url.includes('v3/getCustomerDetails')) asked.push(request.url);
+      };
+      sandbox.events.on('request:start', listener);
+      return { asked, stop: () => sandbox.events.removeListener('request:start', listener) };
+    };
+    const handOver = async (client = makeQueryClient({ gcTime: Infinity })) => {
+      await deviceStorage.setItem('token', PEOPLE.customer.token);
+      startHandoverLoad(client, PEOPLE.customer.userId);
+      return client;
+    };
+
+    it('is taken by Home as its first load: one request, the record stored, and a return asks again', async () => {
+      const requests = detailsAsked();
+      try {
+        // Answered before Home drew: Home shows it rather than asking again.
+        const client = await handOver();
+        await waitFor(() => expect(client.getQueryState(['customer-details', PEOPLE.customer.userId, true])?.status).toBe('success'));
+        const { nav, store } = renderHome('customer', {}, client);
+        await waitFor(() => expect(store.getState().auth.case_id).toBe('case-5002'));
+        await screen.findByTestId('screen-HomeScreen', {}, { timeout: 3000 });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(requests.asked).toHaveLength(1);
+        act(() => nav.navigate(ROUTES.ProductScreen));
+        act(() => nav.goBack());
+        await waitFor(() => expect(requests.asked).toHaveLength(2));
+      } finally {
+        requests.stop();
+      }
+    });
+
+    it('a handover load that failed before Home drew is shown as the failure, not asked again', async () => {
+      customerDetails({ message: 'down' }, 500);
+      const requests = detailsAsked();
+      try {
+        const client = await handOver();
+        await waitFor(() => expect(client.getQueryState(['customer-details', PEOPLE.customer.userId, true])?.status).toBe('error'));
+        renderHome('customer', {}, client);
+        expect(await screen.findByTestId('home-load-failed', {}, { timeout: 3000 })).toBeTruthy();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(requests.asked).toHaveLength(1);
+      } finally {
+        requests.stop();
+      }
+    });
+
+    it('is forgotten when no Home took it in time: a later Home asks afresh', async () => {
+      const requests = detailsAsked();
+      try {
+        const client = await handOver();
+        await waitFor(() => expect(client.getQueryState(['customer-details', PEOPLE.customer.userId, true])?.status).toBe('success'));
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + HANDOVER_TAKE_MS);
+        renderHome('customer', {}, client);
+        await waitFor(() => expect(requests.asked).toHaveLength(2));
+      } finally {
+        requests.stop();
+      }
+    });
   });
 
   it('stores the record whole, the case, the segment, the clickable flag, the merged user and the orders', async () => {

@@ -2,6 +2,7 @@
  * What the Home screen's tests share: the sandbox's people, Home rendered signed in as one of
  * them, readers of what reached the outside services, and a wait for the requests still on their way.
  */
+import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -26,10 +27,11 @@ export const PEOPLE = {
   customer: { token: 'sbx-session-u-1002', userId: 'u-1002', phone_number: '+919123456780', transactionId: 'tx-2' },
 };
 
-export function renderHome(who: keyof typeof PEOPLE = 'lead', auth: Partial<AuthState> = {}) {
+export function renderHome(who: keyof typeof PEOPLE = 'lead', auth: Partial<AuthState> = {}, queryClient?: QueryClient) {
   return renderScreen(NewUserHomeScreen, {
     routeName: ROUTES.HomeScreen,
     preloadedState: { auth: { ...initialAuthState(), user: PEOPLE[who], ...auth } },
+    ...(queryClient ? { queryClient } : {}),
   });
 }
 

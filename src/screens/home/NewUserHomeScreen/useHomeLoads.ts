@@ -73,6 +73,7 @@ export function useHomeLoads(navigation: () => NavigationLike | null | undefined
     storeProductClickable: true,
     mergeOver: 'start',
     prepare: withHeroesStrip,
+    takesHandover: true,
   });
   const report = useHairTestReport({ refetchOnFocus: true });
   const orders = useOrders({ enabled: false, storeInSession: true });
