@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 
 import { customerDetailsSchema } from './customer';
 import { signUpQuestionSchema } from './questionnaire';
-import { absentOr, flag, idText, lenientList, num, readAnswer, text, textList, UnreadableAnswer } from './read';
+import { absentOr, flag, idText, lenientList, num, optionalRecord, PLAIN_PARSES, readAnswer, text, textList, UnreadableAnswer } from './read';
 
 beforeEach(() => logger.clear());
 
@@ -38,6 +38,23 @@ describe('lenientList', () => {
     expect(list.parse([{ id: 'a' }, null, { id: 2 }, 'x', { id: 'b', extra: true }])).toEqual([{ id: 'a' }, { id: 'b', extra: true }]);
     expect(list.parse({ id: 'a' })).toBeUndefined();
     expect(list.parse(undefined)).toBeUndefined();
+  });
+
+  it('reads a long list the same before and after its entry schema switches to the compiled parser', () => {
+    const entry = z.looseObject({ id: z.string(), size: optionalRecord(z.looseObject({ n: z.number() })) });
+    const long = lenientList(entry, 'long');
+    const items = Array.from({ length: PLAIN_PARSES * 3 }, (_, i) =>
+      i % 7 === 3 ? { id: i } : { id: `o${i}`, size: i % 2 ? { n: i } : { n: 'wide' }, extra: i },
+    );
+    const expected = items
+      .filter((item) => typeof item.id === 'string')
+      .map((item) => {
+        const size = item.size as { n: unknown };
+        return typeof size.n === 'number' ? { ...item, size } : { ...item, size: undefined };
+      });
+    expect(long.parse(items)).toEqual(expected);
+    // A second read, wholly on the compiled path, agrees too.
+    expect(long.parse(items)).toEqual(expected);
   });
 
   it('logs each dropped entry by list and place, never its values', () => {

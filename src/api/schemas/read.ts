@@ -62,13 +62,30 @@ export const textList = z
   .transform((value) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined))
   .optional();
 
+/** How many parses of one nested schema run on zod's plain parser before the compiled one. */
+export const PLAIN_PARSES = 25;
+
+const parses = new WeakMap<z.ZodType, number>();
+
+/**
+ * Parses a nested record or a list entry. zod compiles a fast path for an object schema the first
+ * time it parses with it, which costs more than it saves until the schema has read a few dozen
+ * values: a schema's first `PLAIN_PARSES` reads use the plain parser, later ones the compiled path
+ * (a long list still pays the compile back).
+ */
+function parseNested<T extends z.ZodType>(schema: T, value: unknown) {
+  const count = (parses.get(schema) ?? 0) + 1;
+  parses.set(schema, count);
+  return count > PLAIN_PARSES ? schema.safeParse(value) : schema.safeParse(value, { jitless: true });
+}
+
 /** A record that may be missing or of the wrong type: then it reads as absent. */
 export function optionalRecord<T extends z.ZodType>(schema: T) {
   return z
     .unknown()
     .transform((value): z.output<T> | undefined => {
       if (value === undefined || value === null) return undefined;
-      const parsed = schema.safeParse(value);
+      const parsed = parseNested(schema, value);
       return parsed.success ? parsed.data : undefined;
     })
     .optional();
@@ -101,7 +118,7 @@ export function lenientList<T extends z.ZodType>(entry: T, what: string) {
       if (!Array.isArray(value)) return undefined;
       const kept: z.output<T>[] = [];
       value.forEach((item, index) => {
-        const parsed = entry.safeParse(item);
+        const parsed = parseNested(entry, item);
         if (parsed.success) kept.push(parsed.data);
         else logger.warn(TAG, 'list entry dropped', { list: what, index, issue: issueSummary(parsed.error) });
       });
@@ -136,8 +153,8 @@ export class UnreadableAnswer extends ProblemError {
  *
  * The answer's own schema runs on zod's plain parser: an answer is read once, and the compiled
  * fast path zod builds for an object schema on its first use costs more than one read saves (on
- * Home's first answer, most of the time the read took). The entries of a list are parsed one by
- * one (`lenientList`), so an entry schema keeps the compiled path, which a long list pays back.
+ * Home's first answer, most of the time the read took). Nested records and the entries of a list
+ * are parsed one by one (`parseNested`), so a schema read often still gets the compiled path.
  */
 export function readBody<T extends z.ZodType>(schema: T, body: unknown, what: string, status = 200): z.output<T> {
   const parsed = schema.safeParse(body, { jitless: true });
