@@ -161,6 +161,25 @@ export function useRecord<T, S = T>(
   return stateOf(query as UseQueryResult<S, Error>);
 }
 
+/**
+ * Starts a record's load before the screen that reads it has drawn (a tab's first press), unless
+ * it is cached or already on its way. The screen's `useRecord` under the same name takes it up.
+ * Returns whether a load was started.
+ */
+export function startRecordLoad<T>(
+  client: QueryClient,
+  name: string,
+  userId: unknown,
+  load: (userId: string | null) => Promise<T>,
+): boolean {
+  const queryKey = recordKey(name, idOf(userId));
+  const state = client.getQueryState(queryKey);
+  if (state && (state.data !== undefined || state.fetchStatus === 'fetching')) return false;
+  // A failure reaches the screen through the cache.
+  void client.prefetchQuery({ queryKey, queryFn: () => load(idOf(userId)) });
+  return true;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Writes
 

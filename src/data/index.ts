@@ -5,6 +5,7 @@ export {
   type RecordOptions,
   type RecordState,
   refreshRecords,
+  startRecordLoad,
   useRecord,
   type UseRecordOptions,
   useRefetchOnFocus,

@@ -13,6 +13,7 @@ import { resetPlatformRecords } from '@/platform/recording';
 import { sandbox } from '@/sandbox/node';
 import { API, CMS } from '@/sandbox/paths';
 import type { AuthState } from '@/state/auth';
+import { deviceStorage } from '@/state/deviceStorage';
 import { go, openTabs, probe, probes } from '@/test/shell';
 
 import { BUY_AGAIN_PARAMS, INIT_NAME_DELAY_MS } from './TabNavigator';
@@ -167,6 +168,34 @@ describe('a tab press', () => {
       MO_EVENTS.app_start_hair_test,
       expect.objectContaining({ Location: 'bottom_bar', gender: 'M' }),
     ]);
+  });
+
+  it('on Videos, the first time, sends the playlists request with the press and then opens the tab; later presses ask nothing', async () => {
+    serve({}, {});
+    await deviceStorage.setItem('token', USER.token);
+    const { navRef, queryClient } = await openTabs(signedIn('lead'));
+    const asked: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('generalPlaylist')) asked.push(request.url);
+    };
+    sandbox.events.on('request:start', listener);
+    try {
+      press('ExplorerScreen');
+      await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe(ROUTES.ExplorerScreen));
+      await waitFor(() => expect(queryClient.getQueryState(['insight-playlists', USER.userId])?.status).toBe('success'));
+      press('HomeScreen');
+      press('ExplorerScreen');
+      await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe(ROUTES.ExplorerScreen));
+      await wait(50);
+      expect(asked).toHaveLength(1);
+      expect(productAnalytics.callsTo('logEvent').map((call) => call.args)).toEqual([
+        [ANALYTICS_EVENTS.EXPLORE_SCREEN_CLICKED, { UserId: USER.phone_number }],
+        [ANALYTICS_EVENTS.EXPLORE_SCREEN_CLICKED, { UserId: USER.phone_number }],
+      ]);
+    } finally {
+      sandbox.events.removeListener('request:start', listener);
+      await deviceStorage.removeItem('token');
+    }
   });
 
   it.each`

@@ -20,6 +20,7 @@ import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
 import { logger } from '@/platform/logger';
 import { failureKind } from '@/platform/recording';
+import { startPlaylistsLoad } from '@/screens/videos/ExplorerScreen/playlists';
 import { setHairTestLocationPath } from '@/state/auth';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state/store';
 
@@ -128,6 +129,8 @@ export function TabNavigator({ navigation, route }: TabNavigatorProps) {
 
   const tabs = tabKeysFor(customerType);
   usePreloadNextScreens(tabs);
+  const queryClient = useQueryClient();
+  const { later } = useMountedTimers();
   const initialTab = initialTabFor(params?.initName, tabs);
   const userId = user?.phone_number;
   const gender = user?.gender;
@@ -161,6 +164,13 @@ export function TabNavigator({ navigation, route }: TabNavigatorProps) {
       }
     } catch (error) {
       logger.warn('tabs', 'tab press listener failed', { tab: key, kind: failureKind(error) });
+    }
+    if (key === 'ExplorerScreen' && !tabNavigation.isFocused() && startPlaylistsLoad(queryClient, user?.userId)) {
+      // The tab's first playlists request leaves with the press, and the tab opens in the next
+      // task: drawing it first would hold the request back until the draw is done.
+      event.preventDefault();
+      later(0, () => tabNavigation.navigate(ROUTES.ExplorerScreen));
+      return;
     }
     if (key === 'MyCartScreen') {
       // The cart's params are set on every press, focused or not; the bar's own switch would put

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { PlaylistRow } from '@/api/records/customer';
 import { CONFIG } from '@/config/config';
+import { makeQueryClient } from '@/data';
 import { engagement } from '@/platform/engagement';
 import { resetPlatformRecords } from '@/platform/recording';
 import { share } from '@/platform/share';
@@ -19,6 +20,7 @@ import { fakePlayers, type FakeVideoPlayer, playersOf, resetFakePlayers } from '
 import { renderScreen } from '@/test/render';
 
 import ExplorerScreen from '.';
+import { startPlaylistsLoad } from './playlists';
 
 jest.mock('expo-video', () => require('@/test/mocks/videoPlayer').expoVideoMock);
 
@@ -103,6 +105,15 @@ describe('ExplorerScreen list', () => {
     expect(screen.getByText('Empty row')).toBeTruthy();
     expect(screen.getAllByTestId('insight-card')).toHaveLength(6);
     expect(screen.getAllByTestId('insight-picture-own')).toHaveLength(1);
+  });
+
+  it('takes up the load its tab press started, asking once, and a later press starts none', async () => {
+    const queryClient = makeQueryClient({ gcTime: Infinity });
+    expect(startPlaylistsLoad(queryClient, undefined)).toBe(true);
+    renderScreen(ExplorerScreen, { routeName: 'ExplorerScreen', queryClient });
+    await screen.findByText('Getting started');
+    expect(playlistAsks).toBe(1);
+    expect(startPlaylistsLoad(queryClient, undefined)).toBe(false);
   });
 
   const GOOD = { data: ROWS };

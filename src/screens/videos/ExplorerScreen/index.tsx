@@ -13,8 +13,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogMoenageEvent, MO_EVENTS, useScreenNameReporting } from '@/analytics';
-import type { PlaylistRow, PlaylistVideo } from '@/api/records/customer';
-import { getYouTubePlaylist } from '@/api/requests/content';
+import type { PlaylistVideo } from '@/api/records/customer';
 import type { AppParamList } from '@/app/navigation';
 import { BouncePressable } from '@/components/BouncePressable';
 import { CustomHeaderWithSearch } from '@/components/CustomHeaderWithSearch';
@@ -22,20 +21,14 @@ import { CustomSkeletonLoader } from '@/components/CustomSkeletonLoader';
 import { ScreenState } from '@/components/ScreenState';
 import { ROUTES } from '@/config/routes';
 import { APP_FONTS, COLORS } from '@/config/theme';
-import { bodyOf, useRecord } from '@/data';
+import { useRecord } from '@/data';
 
 import { ExplorerShorts } from './ExplorerShorts';
+import { loadPlaylists, PLAYLISTS_RECORD } from './playlists';
 import { pagerVideosFor } from './rules';
 
 const INSIGHT_BG = require('@/assets/images/Home/InsightBg.png') as number;
 
-/** The record only this tab reads. */
-export const PLAYLISTS_RECORD = 'insight-playlists';
-
-async function loadPlaylists(): Promise<PlaylistRow[]> {
-  const body = await bodyOf('getYouTubePlaylist err ', () => getYouTubePlaylist());
-  return body.data ?? [];
-}
 
 function VideoCard({ video, onPress }: { video: PlaylistVideo; onPress: () => void }) {
   const source = video.tumbnail ? { uri: video.tumbnail } : INSIGHT_BG;
