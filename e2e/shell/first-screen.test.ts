@@ -28,9 +28,13 @@ test('the sandbox answers the app over HTTP, with 401 for a missing token', asyn
   assert.equal(ok.status, 200);
 });
 
-/** Every request of the page from now on, with whether the splash was still up when it was made. */
+/** The splash's own time (the app's `splashTimeoutMiliseconds`). */
+const SPLASH_MS = 3000;
+
+/** Every request of the page from now on, with whether the splash was still up when it was made, and when (ms from now). */
 async function followSplash(page: Page) {
-  const requests: { path: string; duringSplash: boolean }[] = [];
+  const requests: { path: string; duringSplash: boolean; at: number }[] = [];
+  const from = Date.now();
   let splashUp = true;
   await page.exposeFunction('__splashLeft', () => {
     splashUp = false;
@@ -44,13 +48,13 @@ async function followSplash(page: Page) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  page.on('request', (request) => requests.push({ path: new URL(request.url()).pathname, duringSplash: splashUp }));
+  page.on('request', (request) => requests.push({ path: new URL(request.url()).pathname, duringSplash: splashUp, at: Date.now() - from }));
   return requests;
 }
 
 const isChunk = (path: string) => path.startsWith('/_expo/static/js/');
 
-test('with a stored session the splash fetches the tab bar and Home, asks the server nothing, and Home then waits only for its data', async () => {
+test("with a stored session the splash fetches the tab bar and Home, asks the server nothing, and hands over with Home's record on its way", async () => {
   const { page, errors } = await h.open('/');
   await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
   await storeSession(page, CUSTOMER, 'tx-e2e-preload');
@@ -62,9 +66,17 @@ test('with a stored session the splash fetches the tab bar and Home, asks the se
   const after = requests.filter((r) => !r.duringSplash).map((r) => r.path);
   assert.ok(during.some((path) => /\/TabNavigator-[^/]+\.js$/.test(path)), `tab bar fetched during the splash: ${during.join(' ')}`);
   assert.ok(during.some((path) => path.includes('/tabs/home_')), 'the tab drawings come with it');
-  assert.deepEqual(during.filter((path) => path.startsWith('/api/')), [], 'the splash asks the server nothing');
+  // While the splash's time runs nothing is asked; as it hands over, Home's record request leaves
+  // (before the tab bar is drawn, so it can still be in the page), and Home takes it as its own.
+  const asked = requests.filter((r) => r.path.startsWith('/api/'));
+  assert.deepEqual(asked.filter((r) => r.at < SPLASH_MS), [], 'the splash asks the server nothing');
+  assert.deepEqual(
+    asked.filter((r) => r.duringSplash).map((r) => r.path),
+    asked.filter((r) => r.duringSplash && r.path.endsWith('/v3/getCustomerDetails')).map((r) => r.path),
+    'only Home\'s record leaves as the splash hands over',
+  );
+  assert.equal(asked.filter((r) => r.path.endsWith('/v3/getCustomerDetails')).length, 1, 'Home asks for its record once');
   assert.deepEqual(after.filter(isChunk), [], 'no code is left to fetch when Home opens');
-  assert.ok(after.some((path) => path.includes('getCustomerDetails')), 'Home asks for its record once it opens');
   assert.deepEqual(errors, []);
 });
 
