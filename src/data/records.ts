@@ -166,7 +166,7 @@ async function fetchDetailsRecord(dashboard: boolean): Promise<CustomerDetails> 
   return body as CustomerDetails;
 }
 
-/** How long after the splash started it a handover load still counts as Home's first load. */
+/** How long after it started a handover load still counts as Home's first load. */
 export const HANDOVER_TAKE_MS = 5_000;
 
 let handover: { hash: string; at: number } | null = null;
