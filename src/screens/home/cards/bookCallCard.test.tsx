@@ -9,7 +9,7 @@ import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 import { captureRequests } from '@/test/sandboxRequests';
 
-import { bookCall, calls, customer, Given, logged, order, place, retriesAfterFailure, setUpCardTests, show } from './cardTestKit';
+import { type Answers, bookCall, calls, customer, Given, logged, order, place, retriesAfterFailure, setUpCardTests, show, showAfterAnswers } from './cardTestKit';
 import { BookCallCard } from './index';
 
 setUpCardTests();
@@ -57,13 +57,13 @@ describe('BookCallCard', () => {
     expect(screen.queryByText(/AM - |PM - /)).toBeNull();
   });
 
-  it.each<[string, Given]>([
-    ['no case id', { caseId: '' }],
-    ['no invitation in the record', { bookACall: [] }],
-    ['an invitation that is not a list', { bookACall: A_RECORD }],
-  ])('draws nothing with %s', async (_name, given) => {
+  it.each<[string, Given, Answers]>([
+    ['no case id', { caseId: '' }, {}],
+    ['no invitation in the record', {}, { bookACall: [] }],
+    ['an invitation that is not a list', {}, { bookACall: A_RECORD }],
+  ])('draws nothing with %s', async (_name, given, answers) => {
     const requests = captureRequests();
-    show(Card, given);
+    await showAfterAnswers(Card, answers, given);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

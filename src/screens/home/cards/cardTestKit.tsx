@@ -8,7 +8,8 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { OrderRecord } from '@/api/records';
+import type { BookACallCard, OrderRecord } from '@/api/records';
+import { loadSchemas } from '@/api/schemas/later';
 import { engagement } from '@/platform/engagement';
 import { logger } from '@/platform/logger';
 import { productAnalytics } from '@/platform/productAnalytics';
@@ -34,10 +35,9 @@ export let calls: string[] = [];
 export let restoreSink: () => void;
 
 export interface Given {
-  /** Off-shape values too: the malformed-store rows hand the cards what a broken session could hold. */
-  orders?: unknown;
+  orders?: OrderRecord[];
   caseId?: string;
-  bookACall?: unknown;
+  bookACall?: BookACallCard[];
   videoWatched?: boolean;
   user?: Partial<typeof CUSTOMER>;
 }
@@ -47,11 +47,32 @@ export function show(Widget: React.ComponentType, given: Given = {}) {
     ...initialAuthState(),
     user: { ...CUSTOMER, ...given.user },
     case_id: given.caseId ?? 'case-5002',
-    userInfo: { orders: (given.orders ?? []) as OrderRecord[] },
-    components: { bookACall: given.bookACall === undefined ? [PROMO] : given.bookACall } as never,
+    userInfo: { orders: given.orders ?? [] },
+    components: { bookACall: given.bookACall ?? [PROMO] },
     videoWatched: given.videoWatched ?? false,
   };
   return renderScreen(Widget, { preloadedState: { auth } });
+}
+
+/** What the server answered, off-shape values among them: the orders list, and the customer record's call invitations. */
+export interface Answers {
+  orders?: unknown;
+  bookACall?: unknown;
+}
+
+/**
+ * `show`, with the session holding what the loads leave for `answers`: each read with its answer's
+ * schema, and nothing stored from an answer that can't be read.
+ */
+export async function showAfterAnswers(Widget: React.ComponentType, answers: Answers, given: Given = {}) {
+  const schemas = await loadSchemas();
+  const orders = 'orders' in answers ? schemas.ordersAnswer.safeParse(answers.orders) : null;
+  const details = 'bookACall' in answers ? schemas.customerDetailsSchema.safeParse({ bookACall: answers.bookACall }) : null;
+  return show(Widget, {
+    ...given,
+    ...(orders ? { orders: orders.success ? orders.data : [] } : {}),
+    ...(details?.success ? { bookACall: details.data.bookACall ?? [] } : {}),
+  });
 }
 
 export const customer = () => db.users.get('u-1002')!;

@@ -6,7 +6,7 @@ import { setUserInfo } from '@/state/auth';
 import { failRequests, FAILURES, shortRequestTimeout } from '@/test/failures';
 import { A_RECORD, malformed, type MalformedCase, REMOVED } from '@/test/malformed';
 
-import { calls, order, place, retriesAfterFailure, setUpCardTests, show } from './cardTestKit';
+import { calls, order, place, retriesAfterFailure, setUpCardTests, show, showAfterAnswers } from './cardTestKit';
 import { ReorderKit, Welcome } from './index';
 
 setUpCardTests();
@@ -43,7 +43,7 @@ describe('ReorderKit', () => {
     ['a list of non-records', [null, 'x']],
     ['an unreadable date', [{ status: 'delivered', created_at: A_RECORD }]],
   ])('draws nothing for orders that are %s', async (_name, orders) => {
-    show(Card, { orders });
+    await showAfterAnswers(Card, { orders });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
@@ -109,7 +109,7 @@ describe('Welcome', () => {
     ['no orders', []],
     ['orders that are not a list', A_RECORD],
   ])('is hidden for %s', async (_name, orders) => {
-    show(Welcome, { orders });
+    await showAfterAnswers(Welcome, { orders });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
