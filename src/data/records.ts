@@ -178,10 +178,9 @@ let handover: { hash: string; at: number } | null = null;
  * forgotten, so a later Home asks afresh.
  */
 export function startHandoverLoad(client: QueryClient, userId: string | null | undefined): void {
-  const queryKey = RECORD_KEYS.customerDetails(idOf(userId), true);
-  handover = { hash: hashKey(queryKey), at: Date.now() };
+  handover = { hash: hashKey(RECORD_KEYS.customerDetails(idOf(userId), true)), at: Date.now() };
   // The failure reaches Home through the cache; nothing else waits for this promise.
-  void client.prefetchQuery({ queryKey, queryFn: () => fetchDetailsRecord(true) });
+  fetchCustomerDetails(client, userId).catch(() => undefined);
 }
 
 function takeHandoverLoad(queryKey: readonly unknown[]): boolean {
