@@ -78,7 +78,17 @@ test('with the Minoxidil kit, the tip videos show and a tap opens the short vide
   await scrollHomeTo(page, tips);
   await tips.waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('[data-testid^="kit-tips-"]').count(), 2);
-  await page.getByTestId('kit-tips-1').click();
+  // Home's list draws only the places near the screen: if a place above the tips changes height
+  // between the scroll and the click, the tile can leave the drawn window, so scroll to it again.
+  for (let attempt = 1; ; attempt += 1) {
+    const tile = await scrollHomeTo(page, 'kit-tips-1');
+    try {
+      await tile.click({ timeout: 5_000 });
+      break;
+    } catch (err) {
+      if (attempt === 3) throw err;
+    }
+  }
   await page.getByTestId('screen-SwirlShorts').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });

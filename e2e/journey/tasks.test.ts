@@ -6,11 +6,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { resetDb } from '../../sandbox/db';
 import { CUSTOMER, signIn } from '../flows';
-import { type Harness, reactionsDrawn, SANDBOX_ORIGIN, startHarness } from '../harness';
+import { type Harness, reactionsDrawn, SANDBOX_ORIGIN, settledBox, startHarness } from '../harness';
 
 let h: Harness;
 before(async () => {
@@ -27,6 +27,18 @@ async function openHome(): Promise<{ page: Page; errors: string[] }> {
   await opened.page.reload();
   await opened.page.getByTestId('get-start').getByText('My Tasks').waitFor({ timeout: 30_000 });
   return opened;
+}
+
+/**
+ * Opens the check-in task's form and waits for its sheet to end its slide: the form loads while
+ * the sheet still moves, and a click aimed at a link then can land on another spot of the page.
+ */
+async function openTaskForm(page: Page): Promise<FrameLocator> {
+  await page.getByTestId('task-utd-806').click();
+  const frame = page.frameLocator('[data-testid="task-form-frame"]');
+  await frame.locator('#build-habit').waitFor({ timeout: 15_000 });
+  await settledBox(page.getByTestId('task-form-frame'));
+  return frame;
 }
 
 test('greeting, the question task, the goals sheet and the coach task', async () => {
@@ -56,8 +68,7 @@ test('greeting, the question task, the goals sheet and the coach task', async ()
 
 test('a task form link to another host leads nowhere', async () => {
   const { page, errors } = await openHome();
-  await page.getByTestId('task-utd-806').click();
-  const frame = page.frameLocator('[data-testid="task-form-frame"]');
+  const frame = await openTaskForm(page);
   // The page on the other host posts its address as every page of the form site does; the app
   // must not act on it.
   await page.evaluate((formSite) => {
@@ -77,8 +88,7 @@ test('a task form link to another host leads nowhere', async () => {
 
 test('a task form link to the habit tracker opens it', async () => {
   const { page, errors } = await openHome();
-  await page.getByTestId('task-utd-806').click();
-  const frame = page.frameLocator('[data-testid="task-form-frame"]');
+  const frame = await openTaskForm(page);
   await frame.locator('#build-habit').click({ timeout: 15_000 });
   await page.getByTestId('screen-MedicineTracker').waitFor({ timeout: 15_000 });
   await page.getByTestId('screen-MedicineTracker').getByText('Build a Habit', { exact: true }).waitFor();
