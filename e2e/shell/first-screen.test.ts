@@ -70,11 +70,8 @@ test("with a stored session the splash fetches the tab bar and Home, asks the se
   // (before the tab bar is drawn, so it can still be in the page), and Home takes it as its own.
   const asked = requests.filter((r) => r.path.startsWith('/api/'));
   assert.deepEqual(asked.filter((r) => r.at < SPLASH_MS), [], 'the splash asks the server nothing');
-  assert.deepEqual(
-    asked.filter((r) => r.duringSplash).map((r) => r.path),
-    asked.filter((r) => r.duringSplash && r.path.endsWith('/v3/getCustomerDetails')).map((r) => r.path),
-    'only Home\'s record leaves as the splash hands over',
-  );
+  const atHandover = asked.filter((r) => r.duringSplash).map((r) => r.path);
+  assert.ok(atHandover.every((path) => path.endsWith('/v3/getCustomerDetails')), `only Home's record leaves as the splash hands over: ${atHandover.join(' ')}`);
   assert.equal(asked.filter((r) => r.path.endsWith('/v3/getCustomerDetails')).length, 1, 'Home asks for its record once');
   assert.deepEqual(after.filter(isChunk), [], 'no code is left to fetch when Home opens');
   assert.deepEqual(errors, []);

@@ -29,7 +29,6 @@ import { pagerVideosFor } from './rules';
 
 const INSIGHT_BG = require('@/assets/images/Home/InsightBg.png') as number;
 
-
 function VideoCard({ video, onPress }: { video: PlaylistVideo; onPress: () => void }) {
   const source = video.tumbnail ? { uri: video.tumbnail } : INSIGHT_BG;
   return (
